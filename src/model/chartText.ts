@@ -1,0 +1,188 @@
+import { type Grid, newGrid } from './squareCodes';
+import { findThreadSize } from './threadSizes';
+import type { SettingsRecord } from './settingsRecord';
+
+/** Sizes no chart can have; a header asking for more is refused before anything is allocated. */
+export const maxReadableSize = 4000;
+
+export interface BorderAxis {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** What a chart text sets. Keywords absent from the text stay undefined. */
+export interface ChartText {
+  rows: number;
+  cols: number;
+  title: string;
+  btns: Grid;
+  borderAxis: BorderAxis;
+  shapeChoice?: string;
+  threadSizeChoice?: string;
+  unitChoice?: string;
+  authorChoice?: string;
+  companyChoice?: string;
+  websiteChoice?: string;
+  copyrightChoice?: string;
+}
+
+export type ReadResult = { ok: true; chart: ChartText } | { ok: false; reason: string };
+
+/** The chart properties and grid that the writer needs. */
+export interface WritableChart {
+  rows: number;
+  cols: number;
+  title: string;
+  btns: Grid;
+  shapeChoice: string;
+  threadSizeChoice: string;
+  unitChoice: string;
+  authorChoice: string;
+  companyChoice: string;
+  websiteChoice: string;
+  copyrightChoice: string;
+}
+
+const lineBreak = /\r\n|\r|\n/;
+
+const propertyKeywords: Record<string, keyof ChartText> = {
+  SHAPE: 'shapeChoice',
+  RULER: 'threadSizeChoice',
+  UNITS: 'unitChoice',
+  AUTHOR: 'authorChoice',
+  COMPANY: 'companyChoice',
+  WEBSITE: 'websiteChoice',
+  COPYRIGHT: 'copyrightChoice',
+};
+
+const axisKeywords: Record<string, keyof BorderAxis> = {
+  LEFTAXIS: 'left',
+  RIGHTAXIS: 'right',
+  TOPAXIS: 'top',
+  BOTTOMAXIS: 'bottom',
+};
+
+function leadingNumber(field: string): number | undefined {
+  const m = /^\d+/.exec(field);
+  return m ? Number(m[0]) : undefined;
+}
+
+/** The title token of a header: "_" stands for a blank, and a leading part before "title" is dropped. */
+export function readTitle(header: string): string {
+  const first = header.indexOf(' ');
+  const second = first < 0 ? -1 : header.indexOf(' ', first + 1);
+  if (second < 0) return '';
+  const rest = header.slice(second + 1);
+  let token: string;
+  if (rest.startsWith(' ')) token = rest;
+  else {
+    const end = rest.indexOf(' ');
+    token = end < 0 ? rest : rest.slice(0, end);
+  }
+  token = token.replace(/_/g, ' ');
+  const at = token.toLowerCase().indexOf('title');
+  return at > 0 ? token.slice(at) : token;
+}
+
+/** Reads a whole chart text. A text that no chart can come from is refused with a plain reason. */
+export function parseChartText(text: string): ReadResult {
+  const lines = text.split(lineBreak);
+  const header = lines[0] ?? '';
+  const fields = header.split(' ');
+  const rows = leadingNumber(fields[0] ?? '');
+  const cols = leadingNumber(fields[1] ?? '');
+  if (rows === undefined || cols === undefined) {
+    return { ok: false, reason: 'the first line does not begin with the numbers of rows and columns' };
+  }
+  if (rows < 1 || cols < 1) return { ok: false, reason: 'a chart needs at least one row and one column' };
+  if (rows > maxReadableSize || cols > maxReadableSize) {
+    return {
+      ok: false,
+      reason: `a chart of ${rows} rows and ${cols} columns is larger than ${maxReadableSize} rows or columns`,
+    };
+  }
+  const btns = newGrid(rows, cols);
+  for (let i = 0; i < rows; i++) {
+    const line = lines[i + 1];
+    if (line === undefined) break;
+    const rowSquares = btns[i];
+    const n = Math.min(cols, line.length);
+    for (let j = 0; j < n; j++) {
+      const c = line.charCodeAt(j) - 48;
+      rowSquares[j] = c >= 0 && c <= 9 ? c : 0;
+    }
+  }
+  const chart: ChartText = { rows, cols, title: readTitle(header), btns, borderAxis: { top: 0, bottom: 0, left: 0, right: 0 } };
+  // Keyword lines follow the footer line.
+  for (let k = rows + 2; k < lines.length; k++) {
+    const line = lines[k];
+    const blank = line.indexOf(' ');
+    if (blank <= 0) continue;
+    const keyword = line.slice(0, blank);
+    const value = line.slice(blank + 1);
+    const property = propertyKeywords[keyword];
+    if (property) {
+      (chart as unknown as Record<string, string>)[property] = value;
+      continue;
+    }
+    const side = axisKeywords[keyword];
+    if (side) {
+      if (!/^\s*-?\d+\s*$/.test(value)) {
+        return { ok: false, reason: `the value of ${keyword} is not a whole number: ${value}` };
+      }
+      chart.borderAxis[side] = parseInt(value, 10);
+    }
+  }
+  return { ok: true, chart };
+}
+
+function titleToken(title: string): string {
+  return title === '' ? '_' : title.replace(/\s/g, '_');
+}
+
+/** The chart text: header, grid lines, footer and keyword block. */
+export function writeChartText(chart: WritableChart, settings: SettingsRecord): string {
+  const out: string[] = [`${chart.rows} ${chart.cols} ${titleToken(chart.title)} 1 1 `];
+  for (let i = 0; i < chart.rows; i++) {
+    const row = chart.btns[i];
+    let line = '';
+    for (let j = 0; j < chart.cols; j++) {
+      const code = row?.[j];
+      // Codes above 9 (the popcorn) have no one-character form.
+      line += typeof code === 'number' && code >= 0 && code <= 9 ? String.fromCharCode(48 + code) : '0';
+    }
+    out.push(line);
+  }
+  const ruler = findThreadSize(chart.threadSizeChoice)?.longName ?? chart.threadSizeChoice;
+  out.push(
+    '_',
+    'TITLEFONT 16 7 0 0 700 ',
+    'FOOTERFONT 16 7 0 0 700 ',
+    `GRID ${settings.gridColor}`,
+    'GRIDCOLOR 6252702',
+    `COUNTER ${settings.displayRC}`,
+    'COUNTONTOP YES',
+    'ROWCDIR YES',
+    'COLCDIR YES',
+    'RCINCSIZE 10',
+    'RCCOLOR 0',
+    `RULER ${ruler}`,
+    `UNITS ${chart.unitChoice}`,
+    'PINHFACT 0',
+    `STYLE ${settings.fillStyle}`,
+    `FILLSTITCH ${settings.fillStitch}`,
+    `SHAPE ${chart.shapeChoice}`,
+    'COLOR 0',
+    'MULTCOLORS NO',
+  );
+  const credits: [string, string][] = [
+    ['AUTHOR', chart.authorChoice],
+    ['COMPANY', chart.companyChoice],
+    ['WEBSITE', chart.websiteChoice],
+    ['COPYRIGHT', chart.copyrightChoice],
+  ];
+  for (const [keyword, value] of credits) if (value !== '') out.push(`${keyword} ${value}`);
+  return out.join('\n') + '\n';
+}
