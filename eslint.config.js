@@ -10,7 +10,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-globals': ['error', { name: 'alert', message: 'Use the app message box.' }, { name: 'confirm', message: 'Use the app confirmation.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'alert', message: 'Use the app message box.' },
+        { name: 'confirm', message: 'Use the app confirmation.' },
+      ],
     },
   },
   {

@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   base: './',
+  // No fallback page: a missing shipped file must be a 404, not the app's own page.
+  appType: 'mpa',
   build: {
     outDir: 'dist',
     target: 'es2022',

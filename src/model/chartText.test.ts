@@ -67,18 +67,31 @@ describe('chart text', () => {
   ])('round-trips every code and a title (%s)', (_name, title, expected) => {
     const p = new Pattern();
     p.createNewPattern();
-    p.readBtns([[0, 1, 2, 3, 4], [5, 6, 7, 8, 9]], 2, 5);
+    p.readBtns(
+      [
+        [0, 1, 2, 3, 4],
+        [5, 6, 7, 8, 9],
+      ],
+      2,
+      5,
+    );
     p.setTitle(title);
     const back = read(p.createPatternContent());
     expect([back.rows, back.cols]).toEqual([2, 5]);
-    expect(back.btns).toEqual([[0, 1, 2, 3, 4], [5, 6, 7, 8, 9]]);
+    expect(back.btns).toEqual([
+      [0, 1, 2, 3, 4],
+      [5, 6, 7, 8, 9],
+    ]);
     expect(back.title).toBe(expected);
   });
 
   it('reads the example', () => {
     const p = read(example);
     expect(p.title).toBe('Heart Doily');
-    expect(p.btns).toEqual([[0, 1, 0], [8, 0, 0]]);
+    expect(p.btns).toEqual([
+      [0, 1, 0],
+      [8, 0, 0],
+    ]);
     expect(p.content).toBe(example);
   });
 
@@ -86,10 +99,39 @@ describe('chart text', () => {
     ['short line padded with open squares', '1 6 t 1 1 \n0108\n_\n', [[0, 1, 0, 8, 0, 0]]],
     ['non-digits read as open', '1 3 t 1 1 \n01A\n_\n', [[0, 1, 0]]],
     ['long line cut at cols', '1 2 t 1 1 \n1111\n_\n', [[1, 1]]],
-    ['missing rows are open', '3 2 t 1 1 \n11', [[1, 1], [0, 0], [0, 0]]],
-    ['CRLF line ends', '2 2 t 1 1 \r\n10\r\n01\r\n_\r\n', [[1, 0], [0, 1]]],
-    ['lone CR line ends', '2 2 t 1 1 \r10\r01\r_\r', [[1, 0], [0, 1]]],
-    ['trailing header text after digits', '2x 2y t 1 1 \n10\n01\n', [[1, 0], [0, 1]]],
+    [
+      'missing rows are open',
+      '3 2 t 1 1 \n11',
+      [
+        [1, 1],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+    [
+      'CRLF line ends',
+      '2 2 t 1 1 \r\n10\r\n01\r\n_\r\n',
+      [
+        [1, 0],
+        [0, 1],
+      ],
+    ],
+    [
+      'lone CR line ends',
+      '2 2 t 1 1 \r10\r01\r_\r',
+      [
+        [1, 0],
+        [0, 1],
+      ],
+    ],
+    [
+      'trailing header text after digits',
+      '2x 2y t 1 1 \n10\n01\n',
+      [
+        [1, 0],
+        [0, 1],
+      ],
+    ],
   ])('grid: %s', (_name, text, grid) => {
     expect(read(text).btns).toEqual(grid);
   });
@@ -163,7 +205,13 @@ describe('chart model', () => {
     const p = new Pattern();
     expect(p.createNewPattern()).toBe(true);
     expect([p.rows, p.cols, p.title, p.shapeChoice, p.threadSizeChoice, p.unitChoice, p.create]).toEqual([
-      50, 50, '', 'REGULAR', '20', 'ENGLISH', true,
+      50,
+      50,
+      '',
+      'REGULAR',
+      '20',
+      'ENGLISH',
+      true,
     ]);
     expect(p.btns.flat().every((c) => c === 0)).toBe(true);
   });
@@ -177,8 +225,20 @@ describe('chart model', () => {
   });
 
   it.each([
-    [[[2, 3], [4, 5]], false],
-    [[[6, 7], [0, 0]], true],
+    [
+      [
+        [2, 3],
+        [4, 5],
+      ],
+      false,
+    ],
+    [
+      [
+        [6, 7],
+        [0, 0],
+      ],
+      true,
+    ],
   ])('hasTwoSquares %#', (grid, expected) => {
     const p = new Pattern();
     p.readBtns(grid, 2, 2);

@@ -114,7 +114,13 @@ export function parseChartText(text: string): ReadResult {
       rowSquares[j] = c >= 0 && c <= 9 ? c : 0;
     }
   }
-  const chart: ChartText = { rows, cols, title: readTitle(header), btns, borderAxis: { top: 0, bottom: 0, left: 0, right: 0 } };
+  const chart: ChartText = {
+    rows,
+    cols,
+    title: readTitle(header),
+    btns,
+    borderAxis: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
   // Keyword lines follow the footer line.
   for (let k = rows + 2; k < lines.length; k++) {
     const line = lines[k];

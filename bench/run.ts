@@ -1,0 +1,30 @@
+// Runs every benchmark in bench/*.bench.ts (or those whose file name contains an argument) and
+// prints a table of medians and ratios to their baselines.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { measure, type Benchmark, type BenchResult } from './harness';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const filters = process.argv.slice(2);
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
+  .sort();
+
+const results: BenchResult[] = [];
+for (const file of files) {
+  const mod = (await import(pathToFileURL(join(here, file)).href)) as { benchmarks: Benchmark[] };
+  for (const b of mod.benchmarks) results.push(measure(b));
+}
+
+const fmt = (n: number | undefined, digits = 2) => (n === undefined ? '' : n.toFixed(digits));
+const rows = [
+  ['benchmark', 'median ms', 'baseline ms', 'ratio'],
+  ...results.map((r) => [r.name, fmt(r.medianMs), fmt(r.baselineMs), fmt(r.ratio, 1)]),
+];
+const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+for (const [k, r] of rows.entries()) {
+  console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '));
+  if (k === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+}

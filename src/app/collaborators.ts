@@ -1,0 +1,40 @@
+import type { Pattern } from '../model/pattern';
+
+/**
+ * What the shell needs of the other module objects. Each module implements its interface and is
+ * handed to the app in main.ts; until a module is wired, the shell leaves its steps out.
+ */
+export interface EditorPort {
+  selected: string;
+  modified: boolean;
+  setSelected(tool: string): void;
+}
+
+export interface SavePort {
+  goToPage: string;
+  fileName: string;
+  init(): void;
+  savePattern(button?: unknown): void;
+}
+
+export interface ChartPort {
+  /** Opens a chart from the library by file name (already URI-decoded). */
+  showPattern(fileName: string): void;
+  /** Makes a new blank chart on the chart page. */
+  createPattern(): void;
+  redisplayAsIsPattern(): void;
+  redisplayPattern(): void;
+  posResizeHandles(): void;
+  togglePatHighlight(): boolean;
+  current(): Pattern | null;
+}
+
+export interface HistoryPort {
+  init(): void;
+  save(): void;
+}
+
+export interface ScreenModule {
+  /** Runs when its screen shows. */
+  display?(): void;
+}
