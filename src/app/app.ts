@@ -35,6 +35,8 @@ export class App {
   mouse: TouchGesture = {};
   undoState = 'disabled';
   redoState = 'disabled';
+  /** The current chart on the chart page; replaced at each opening or creation. */
+  pattern: Pattern | null = null;
 
   readonly screens: Screens;
   readonly files: Files;
