@@ -17,6 +17,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     deviceScaleFactor: 1,
+    // Tests start from the network each time; the offline test turns the service worker on itself.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [
