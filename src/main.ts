@@ -7,12 +7,31 @@ import { Device } from './platform/device';
 import { Files } from './platform/files';
 import { Screens } from './platform/screens';
 import { registerUpdates } from './platform/updates';
+import { ResizeDialog } from './editor/resizeDialog';
+import { RotateAlert } from './editor/rotateAlert';
 
 const settings = defaultSettings();
 const screens = new Screens(document);
 const files = new Files('data/');
 const device = new Device();
 const app = new App({ screens, files, device, settings });
+
+const resizeDlg = new ResizeDialog({
+  doc: document,
+  screens,
+  chart: () => app.pattern,
+  message: (text) => app.message(text),
+  pendingMotifCheck: (action) => app.pendingMotifCheck?.(action) ?? Promise.resolve(true),
+  resizeByDeltas: () => {},
+  changed: () => {},
+  selectTool: (tool) => app.editor?.setSelected(tool),
+});
+const rotateAlert = new RotateAlert(document, screens);
+app.onResizePage = () => resizeDlg.show();
+app.startupSteps.push({
+  name: 'resize and rotate dialogs',
+  run: () => (resizeDlg.build(), rotateAlert.build()),
+});
 
 app.addEventListener();
 registerUpdates();
