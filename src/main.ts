@@ -2,6 +2,10 @@ import '@fontsource/carlito/400.css';
 import '@fontsource/carlito/700.css';
 import './styles/app.css';
 import { App } from './app/app';
+import { ChartPage } from './app/chartPage';
+import * as chartView from './display/chartView';
+import * as highlight from './display/highlight';
+import { surfaceSize } from './display/surface';
 import { defaultSettings } from './model/settingsRecord';
 import { Device } from './platform/device';
 import { Files } from './platform/files';
@@ -16,13 +20,17 @@ const files = new Files('data/');
 const device = new Device();
 const app = new App({ screens, files, device, settings });
 
+const chartPage = new ChartPage(app);
+app.chart = chartPage;
+chartPage.wire();
+
 const resizeDlg = new ResizeDialog({
   doc: document,
   screens,
   chart: () => app.pattern,
   message: (text) => app.message(text),
   pendingMotifCheck: (action) => app.pendingMotifCheck?.(action) ?? Promise.resolve(true),
-  resizeByDeltas: () => {},
+  resizeByDeltas: (p, deltaRows, deltaCols) => chartView.resizePatternByDeltas(p, deltaRows, deltaCols),
   changed: () => {},
   selectTool: (tool) => app.editor?.setSelected(tool),
 });
@@ -37,4 +45,11 @@ app.addEventListener();
 registerUpdates();
 
 // A handle for the browser tests and for debugging in the console.
-(window as unknown as { marlowen: unknown }).marlowen = { app, screens, files, settings };
+(window as unknown as { marlowen: unknown }).marlowen = {
+  app,
+  screens,
+  files,
+  settings,
+  chartPage,
+  display: { ...chartView, ...highlight, surfaceSize },
+};

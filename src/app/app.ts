@@ -193,12 +193,13 @@ export class App {
       this.doc.getElementById('highlightBtn')?.setAttribute('aria-pressed', 'false');
       if (params.pat !== undefined) {
         this.tempFile?.init();
-        this.chart?.showPattern(decodeURIComponent(params.pat));
+        const kind = params.kind === 'free' || params.kind === 'user' ? params.kind : undefined;
+        this.chart?.showPattern(decodeURIComponent(params.pat), kind);
       } else if (params.create !== undefined) {
         this.tempFile?.init();
         this.save?.init();
-        this.chart?.createPattern();
-        this.tempFile?.save();
+        // The first snapshot is of the drawn chart, which may wait for the chart font.
+        void Promise.resolve(this.chart?.createPattern()).then(() => this.tempFile?.save());
       }
     }
   }

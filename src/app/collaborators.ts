@@ -18,10 +18,13 @@ export interface SavePort {
 }
 
 export interface ChartPort {
-  /** Opens a chart from the library by file name (already URI-decoded). */
-  showPattern(fileName: string): void;
-  /** Makes a new blank chart on the chart page. */
-  createPattern(): void;
+  /**
+   * Opens a chart from the library by file name (already URI-decoded); `kind` ("free" or "user")
+   * names the entry it was opened from, when the request says so.
+   */
+  showPattern(fileName: string, kind?: 'free' | 'user' | null): unknown;
+  /** Makes a new blank chart on the chart page; settles when it is drawn. */
+  createPattern(): Promise<unknown> | void;
   redisplayAsIsPattern(): void;
   redisplayPattern(): void;
   posResizeHandles(): void;

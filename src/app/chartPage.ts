@@ -1,0 +1,247 @@
+import type { Pattern } from '../model/pattern';
+import type { App } from './app';
+import type { ChartPort } from './collaborators';
+import {
+  drawPattern,
+  posResizeHandles,
+  redisplayAsIsPattern,
+  redisplayPattern,
+  zoomInOutPattern,
+} from '../display/chartView';
+import { chartFont } from '../display/draw';
+import { type GestureHandlers, bindGestures } from '../display/gestureInput';
+import { togglePatHighlight, updateHighlightButton } from '../display/highlight';
+import { setSurfaceSize } from '../display/surface';
+import { ViewingTouch } from '../display/viewingTouch';
+import { FileError } from '../platform/fileErrors';
+import '../styles/chart.css';
+
+/** Which library entry a chart is opened from: a built-in one, a user one, or none. */
+export type EntryKind = 'free' | 'user' | null;
+
+/** The built-in charts, for when the library has not made its entries (yet). */
+export const builtInCharts = ['patfreea.cht', 'patfreeb.cht', 'patfreec.cht', 'patfreed.cht'];
+
+/** The entry key of a chart file name: its ASCII letters and digits. */
+export function patfileName2Id(name: string): string {
+  return name.replace(/[^A-Za-z0-9]/g, '');
+}
+
+function text(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The window minus room for the device's buttons. */
+const surfaceMargin = { width: 1, height: 90 };
+
+/**
+ * Opening and creating a chart on the chart page: reads the chart text, builds a fresh surface and
+ * a fresh current chart, draws it, and binds the viewing or the editing touch handlers.
+ */
+export class ChartPage implements ChartPort {
+  /** The editing handler set, filled in by the editor; until then editable charts only pan and zoom. */
+  editingTouch: GestureHandlers | null = null;
+  readonly viewingTouch: ViewingTouch;
+  private touch: GestureHandlers | null = null;
+  /** The opening in progress; a later opening makes an earlier read's result stale. */
+  private opening = 0;
+
+  constructor(
+    private readonly app: App,
+    private readonly doc: Document = document,
+  ) {
+    this.viewingTouch = new ViewingTouch(app);
+  }
+
+  /** Binds the chart page's gestures and its two read-only zoom buttons. */
+  wire(): void {
+    const page = this.doc.getElementById('pattern-page');
+    if (page) bindGestures(page, () => this.touch);
+    const zoom = (amount: number) => {
+      const p = this.app.pattern;
+      if (p) zoomInOutPattern(p, amount);
+    };
+    this.doc.getElementById('readonlyzoomin')?.addEventListener('click', () => zoom(1));
+    this.doc.getElementById('readonlyzoomout')?.addEventListener('click', () => zoom(-1));
+  }
+
+  current(): Pattern | null {
+    return this.app.pattern;
+  }
+
+  /** Which entry of the library holds a chart of this name. */
+  entryKind(fileName: string): EntryKind {
+    const key = patfileName2Id(fileName);
+    if (this.doc.getElementById('id_f_' + key)) return 'free';
+    if (this.doc.getElementById('id_b_' + key)) return 'user';
+    const listed = this.doc.querySelector('#patlist [id^="id_f_"], #patlist [id^="id_b_"]');
+    if (!listed && builtInCharts.some((n) => patfileName2Id(n) === key)) return 'free';
+    return null;
+  }
+
+  private showBars(editing: boolean): void {
+    const iconbar = this.doc.getElementById('iconbar');
+    const readonly = this.doc.getElementById('readonlyiconbar');
+    if (iconbar) iconbar.hidden = !editing;
+    if (readonly) readonly.hidden = editing;
+  }
+
+  /**
+   * Opens a chart by file name. `kind` names the entry it was opened from when the library knows
+   * it (a user chart may carry a built-in chart's name); otherwise the entry key decides.
+   */
+  showPattern(patternName: string, kind?: EntryKind): Promise<boolean> {
+    const k = kind === undefined ? this.entryKind(patternName) : kind;
+    if (k === 'free') {
+      this.showBars(false);
+      return this.readFreePattern(patternName);
+    }
+    if (k === 'user') {
+      this.showBars(true);
+      if (this.app.save) this.app.save.fileName = patternName;
+    }
+    return this.readPattern(patternName, k === 'user');
+  }
+
+  async readFreePattern(filename: string): Promise<boolean> {
+    const ticket = ++this.opening;
+    let content: string;
+    try {
+      content = await this.app.files.readDataText(filename);
+    } catch (e) {
+      const missing = e instanceof FileError && e.kind === 'NOT_FOUND_ERR';
+      void this.app.message(
+        'Error displaying pattern ' +
+          filename +
+          '.\nError: ' +
+          (missing ? 'File not found.' : 'Uncaught Error.\n' + text(e)),
+      );
+      return false;
+    }
+    if (ticket !== this.opening) return false;
+    return this.displayPattern(filename, content, false);
+  }
+
+  async readPattern(filename: string, editable = this.entryKind(filename) === 'user'): Promise<boolean> {
+    const ticket = ++this.opening;
+    let file: File;
+    try {
+      const top = this.app.fileSystem ?? (await this.app.files.topFolder());
+      const folder = await this.app.files.folder(top, this.app.patFolder);
+      file = await this.app.files.readFile(folder, filename);
+    } catch (e) {
+      this.app.fail(e);
+      return false;
+    }
+    return this.readSelectedPatFile(filename, file, editable, ticket);
+  }
+
+  private async readSelectedPatFile(
+    filename: string,
+    file: File,
+    editable: boolean,
+    ticket: number,
+  ): Promise<boolean> {
+    let content = '';
+    try {
+      content = await file.text();
+    } catch {
+      content = '';
+    }
+    if (!content) {
+      void this.app.message('Error: could not read pattern file:' + filename);
+      return false;
+    }
+    if (ticket !== this.opening) return false;
+    return this.displayPattern(filename, content, editable);
+  }
+
+  /** Builds the surface and the chart, reads the text and draws it. */
+  async displayPattern(_patFilename: string, content: string, editable: boolean): Promise<boolean> {
+    try {
+      await chartFontReady(this.doc);
+      const p = this.setupCanvas(editable);
+      if (!p.readPattern(content)) return false;
+      if (!drawPattern(p)) return false;
+      this.app.singleCrochetMenubarEnable(this.app.settings.fillStitch !== 'SINGLE1');
+      if (editable) this.app.tempFile?.save();
+      return true;
+    } catch (e) {
+      void this.app.message('Error displaying pattern: ' + text(e));
+      return false;
+    }
+  }
+
+  /** Replaces the chart surface and the current chart. */
+  setupCanvas(editable: boolean): Pattern {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    this.doc.getElementById('patCanvas')?.remove();
+    const canvas = this.doc.createElement('canvas');
+    canvas.id = 'patCanvas';
+    setSurfaceSize(canvas, w - surfaceMargin.width, h - surfaceMargin.height);
+    this.doc.getElementById('patCanvasHolder')?.appendChild(canvas);
+    const area = this.doc.getElementById('patternPage');
+    if (area) {
+      area.style.left = '0px';
+      area.style.top = '175px';
+    }
+    const p = this.app.newPattern(canvas);
+    p.canvas = canvas;
+    p.setEditable(editable);
+    p.saveCanvasWidthHeight();
+    this.app.pattern = p;
+    this.app.mouse = {};
+    this.touch = editable ? (this.editingTouch ?? this.viewingTouch) : this.viewingTouch;
+    updateHighlightButton(p);
+    posResizeHandles(p);
+    return p;
+  }
+
+  /** A new blank 50 × 50 chart, editable, fitted to the window. */
+  async createPattern(): Promise<boolean> {
+    ++this.opening;
+    try {
+      this.showBars(true);
+      await chartFontReady(this.doc);
+      const p = this.setupCanvas(true);
+      if (!p.createNewPattern()) return false;
+      if (!drawPattern(p)) return false;
+      this.app.singleCrochetMenubarEnable(this.app.settings.fillStitch !== 'SINGLE1');
+      return true;
+    } catch (e) {
+      void this.app.message('Error displaying pattern: ' + text(e));
+      return false;
+    }
+  }
+
+  redisplayAsIsPattern(): void {
+    if (this.app.pattern) redisplayAsIsPattern(this.app.pattern);
+  }
+
+  redisplayPattern(): void {
+    if (this.app.pattern) redisplayPattern(this.app.pattern);
+  }
+
+  posResizeHandles(): void {
+    if (this.app.pattern) posResizeHandles(this.app.pattern);
+  }
+
+  togglePatHighlight(): boolean {
+    return this.app.pattern ? togglePatHighlight(this.app.pattern) : false;
+  }
+}
+
+/** Resolves once the chart font can be measured (the shipped face, when the device has no Calibri). */
+export async function chartFontReady(doc: Document = document): Promise<void> {
+  const fonts = doc.fonts;
+  if (!fonts) return;
+  const probe = chartFont({
+    font: { name: 'Calibri', size: '10', units: 'pt', weight: 'normal' },
+  } as Pattern);
+  try {
+    await fonts.load(probe, '0123456789');
+  } catch {
+    // Drawing goes on with whatever face the browser has.
+  }
+}
