@@ -13,6 +13,7 @@ import { Screens } from './platform/screens';
 import { registerUpdates } from './platform/updates';
 import { ResizeDialog } from './editor/resizeDialog';
 import { RotateAlert } from './editor/rotateAlert';
+import { DomToolBar, buildIconbar, enableIconbar, initIconbar } from './editor/iconbar';
 
 const settings = defaultSettings();
 const screens = new Screens(document);
@@ -40,6 +41,12 @@ app.startupSteps.push({
   name: 'resize and rotate dialogs',
   run: () => (resizeDlg.build(), rotateAlert.build()),
 });
+
+// The editing icon bar: its buttons exist from the start, their states follow the chart.
+const toolBar = new DomToolBar(document);
+buildIconbar(document, (id) => app.editor?.setSelected(id));
+app.initIconbar = () => initIconbar(toolBar);
+app.enableIconbar = (enable) => enableIconbar(toolBar, app, enable, settings.fillStitch);
 
 app.addEventListener();
 registerUpdates();

@@ -205,6 +205,8 @@ export class App {
   }
 
   initIconbar?: () => void;
+  /** With false, the icon bar's state while a motif browser is open or a motif floats; true goes back. */
+  enableIconbar?: (enable: boolean) => void;
 
   private wireChartPageControls(): void {
     const on = (id: string, handler: () => void) =>
