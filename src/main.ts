@@ -6,6 +6,11 @@ import { ChartPage } from './app/chartPage';
 import * as chartView from './display/chartView';
 import * as highlight from './display/highlight';
 import { surfaceSize } from './display/surface';
+import {
+  displayInstructions,
+  redisplayInstructions,
+  type InstructionsView,
+} from './instructions/instructionsScreen';
 import { defaultSettings } from './model/settingsRecord';
 import { Device } from './platform/device';
 import { Files } from './platform/files';
@@ -47,6 +52,18 @@ const toolBar = new DomToolBar(document);
 buildIconbar(document, (id) => app.editor?.setSelected(id));
 app.initIconbar = () => initIconbar(toolBar);
 app.enableIconbar = (enable) => enableIconbar(toolBar, app, enable, settings.fillStitch);
+
+const instructionsView: InstructionsView = {
+  root: document.getElementById('instructions')!,
+  pictureUrl: (path: string) => files.dataUrl(path),
+};
+app.onInstructionPage = () => {
+  if (app.pattern) displayInstructions(app.pattern, instructionsView);
+  else instructionsView.root.replaceChildren();
+};
+app.onRedisplayInstructions = () => {
+  if (app.pattern) redisplayInstructions(app.pattern, instructionsView);
+};
 
 app.addEventListener();
 registerUpdates();
