@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectScreen, openApp, showScreen } from './support/app';
-import { instructionsPage, useNewChart } from './support/instructionsPage';
+import { chartText, openChart, openChartText, setSetting } from './support/chartPage';
+import { instructionsPage } from './support/instructionsPage';
 
 const newChartStart =
   'Starting at bottom of pattern chain 151. ' +
@@ -10,11 +11,15 @@ const newChartStart =
   'After completing first row, chain 3 to turn to start next row. ' +
   'Continue following pattern until all rows are complete.  At end of row 50 fasten off. ';
 
+async function createNewChart(page: Page): Promise<void> {
+  await page.locator('#createBtn').click();
+  await expectScreen(page, 'pattern-page');
+  await expect(page.locator('#patCanvas')).toBeVisible();
+}
+
 test('the INSTRUCTIONS tab of a new chart writes its pattern once, with every picture', async ({ page }) => {
   await openApp(page);
-  await useNewChart(page);
-  await showScreen(page, 'pattern-page');
-  await expectScreen(page, 'pattern-page');
+  await createNewChart(page);
   await instructionsPage.openFromChartPage(page);
   const texts = await instructionsPage.texts(page);
   expect(texts.slice(2, 6)).toEqual([
@@ -27,11 +32,14 @@ test('the INSTRUCTIONS tab of a new chart writes its pattern once, with every pi
   expect(pictures.map((p) => p.src)).toEqual(['doublediagram.png', 'double.png', 'chain.png', 'single.png']);
   for (const p of pictures) expect(p.width, p.src).toBeGreaterThan(0);
 
-  // Away and back, and shown again where it stands: still one copy.
+  // Away and back through the tabs, and shown again where it stands: still one copy.
   await page.locator('#instTabFinished').click();
   await expectScreen(page, 'finishedprod-page');
   await page.locator('#fpTabInstructions').click();
   await expectScreen(page, 'instruction-page');
+  await page.locator('#instTabPattern').click();
+  await expectScreen(page, 'pattern-page');
+  await instructionsPage.openFromChartPage(page);
   await showScreen(page, 'instruction-page');
   await expectScreen(page, 'instruction-page');
   expect(await instructionsPage.texts(page)).toEqual(texts);
@@ -40,12 +48,11 @@ test('the INSTRUCTIONS tab of a new chart writes its pattern once, with every pi
 
 test('titles and maker lines from a chart file show as text, never as markup', async ({ page }) => {
   await openApp(page);
-  const title = '<img src=x onerror="window.hit=1"><b>Rose</b> & lace';
-  await useNewChart(page, { title, authorChoice: 'Ann_<i>Lee</i>', companyChoice: 'Hooks' });
-  await showScreen(page, 'instruction-page');
-  await expectScreen(page, 'instruction-page');
+  const title = '<img_src=x_onerror="window.hit=1"><b>Rose</b>_&_lace';
+  await openChartText(page, chartText(title, ['000', '010']) + 'AUTHOR Ann_<i>Lee</i>\nCOMPANY Hooks\n');
+  await instructionsPage.openFromChartPage(page);
   const [shownTitle, maker] = await instructionsPage.texts(page);
-  expect(shownTitle).toBe(title);
+  expect(shownTitle).toBe(title.replace(/_/g, ' '));
   expect(maker).toBe('Company: Hooks\nAuthor: Ann  <i>Lee</i>\n');
   await expect(page.locator('#instructions b, #instructions i, #instructions img[src="x"]')).toHaveCount(0);
   // The maker lines stand on lines of their own.
@@ -61,15 +68,12 @@ test('titles and maker lines from a chart file show as text, never as markup', a
 
 test('coming back from the settings screen words the pattern for the new fill stitch', async ({ page }) => {
   await openApp(page);
-  await useNewChart(page);
-  await showScreen(page, 'instruction-page');
+  await createNewChart(page);
+  await instructionsPage.openFromChartPage(page);
   await expect(instructionsPage.blocks(page).nth(3)).toContainText('first double crochet of first row');
   await page.locator('#instOptionsBtn').click();
   await expectScreen(page, 'settings-page');
-  await page.evaluate(() => {
-    (window as unknown as { marlowen: { settings: { fillStitch: string } } }).marlowen.settings.fillStitch =
-      'TREBLE3';
-  });
+  await setSetting(page, 'fillStitch', 'TREBLE3');
   await page.goBack();
   await expectScreen(page, 'instruction-page');
   await expect(instructionsPage.blocks(page).nth(3)).toContainText('first triple crochet of first row');
@@ -79,21 +83,29 @@ test('coming back from the settings screen words the pattern for the new fill st
 
 test('a ring chart shows its ring diagram', async ({ page }) => {
   await openApp(page);
-  await useNewChart(page, { shapeChoice: 'OCTAGON8', fillStitchChoice: 'HDOUBLE3' });
-  await showScreen(page, 'instruction-page');
-  await expectScreen(page, 'instruction-page');
+  await setSetting(page, 'fillStitch', 'HDOUBLE3');
+  await openChartText(page, chartText('Star', ['000', '000']) + 'SHAPE OCTAGON8\n');
+  await instructionsPage.openFromChartPage(page);
+  await expect(instructionsPage.blocks(page).nth(3)).toContainText(
+    'Make 31 more half double crochets in center ring to complete first circular row.',
+  );
   const [ring] = await instructionsPage.pictures(page);
   expect(ring).toEqual({ src: 'octdiaghd.bmp', width: 300, height: 300 });
 });
 
-test('printing shows the instructions alone', async ({ page }) => {
+test('printing shows the instructions of a built-in chart alone', async ({ page }) => {
   await openApp(page);
-  await useNewChart(page, { title: 'Printed rose' });
-  await showScreen(page, 'instruction-page');
-  await expectScreen(page, 'instruction-page');
+  await openChart(page, 'patfreea.cht');
+  const title = await page.evaluate(
+    () =>
+      (window as unknown as { marlowen: { app: { pattern: { title: string } } } }).marlowen.app.pattern.title,
+  );
+  await instructionsPage.openFromChartPage(page);
+  await expect(instructionsPage.blocks(page).first()).toHaveText(title);
   await page.emulateMedia({ media: 'print' });
   await expect(page.locator('#instBackBtn')).toBeHidden();
   await expect(page.locator('#instTabPattern')).toBeHidden();
-  await expect(page.getByText('Printed rose')).toBeVisible();
+  await expect(page.locator('#pattern-page')).toBeHidden();
+  await expect(instructionsPage.blocks(page).first()).toBeVisible();
   await expect(page.locator('#instructions')).toHaveCSS('overflow-y', 'visible');
 });

@@ -1,28 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectScreen } from './app';
 
-type Props = Record<string, string>;
-
-/**
- * Makes a new chart the current chart, with the given properties and, for each [i, j, code], a
- * changed square. Stands in for opening a chart until the chart page opens one itself.
- */
-export async function useNewChart(page: Page, props: Props = {}, squares: [number, number, number][] = []) {
-  await page.evaluate(
-    ([props, squares]) => {
-      type P = { createNewPattern(): boolean; btns: number[][] } & Record<string, unknown>;
-      const app = (window as unknown as { marlowen: { app: { pattern: P | null; newPattern(): P } } })
-        .marlowen.app;
-      const p = app.newPattern();
-      p.createNewPattern();
-      Object.assign(p, props);
-      for (const [i, j, code] of squares) p.btns[i][j] = code;
-      app.pattern = p;
-    },
-    [props, squares] as const,
-  );
-}
-
 /** The instructions screen. */
 export const instructionsPage = {
   blocks: (page: Page) => page.locator('#instructions > .inst-block'),
