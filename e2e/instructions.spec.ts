@@ -109,3 +109,24 @@ test('printing shows the instructions of a built-in chart alone', async ({ page 
   await expect(instructionsPage.blocks(page).first()).toBeVisible();
   await expect(page.locator('#instructions')).toHaveCSS('overflow-y', 'visible');
 });
+
+test.describe('on a high-density screen', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('pictures show at their own size from their denser copies', async ({ page }) => {
+    await openApp(page);
+    await createNewChart(page);
+    await instructionsPage.openFromChartPage(page);
+    const pictures = await instructionsPage.pictures(page);
+    const shown = await page
+      .locator('#instructions img')
+      .evaluateAll((els) =>
+        els.map((e) => [
+          (e as HTMLImageElement).currentSrc.split('/').pop(),
+          e.getBoundingClientRect().width,
+        ]),
+      );
+    expect(shown).toEqual(pictures.map((p) => [p.src.replace('.png', '@2x.png'), p.width]));
+    expect(pictures[0]).toEqual({ src: 'doublediagram.png', width: 340, height: expect.any(Number) });
+  });
+});

@@ -1,6 +1,7 @@
 import '../styles/instructions.css';
 import type { Pattern } from '../model/pattern';
 import { instructionBlocks, type InstructionBlock } from './instructionBlocks';
+import { hiResPicture } from './pictureNames';
 
 /** Where the written pattern goes: the content area of the instructions screen. */
 export interface InstructionsView {
@@ -30,6 +31,8 @@ function altText(src: string): string {
 function picture(doc: Document, src: string, view: InstructionsView): HTMLImageElement {
   const img = doc.createElement('img');
   img.src = view.pictureUrl(src);
+  // Shown at its own size; a denser copy keeps the lines sharp on high-density screens.
+  img.srcset = `${view.pictureUrl(src)} 1x, ${view.pictureUrl(hiResPicture(src))} 2x`;
   img.alt = altText(src);
   img.dataset.picture = src;
   return img;

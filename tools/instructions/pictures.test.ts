@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Pattern } from '../../src/model/pattern';
 import { instructionBlocks } from '../../src/instructions/instructionBlocks';
+import { hiResPicture } from '../../src/instructions/pictureNames';
 import { encodeBmp } from './bmp';
 import { instructionPictures } from './pictures';
 
@@ -38,6 +39,8 @@ describe('instruction pictures', () => {
     const svg = instructionPictures()[path];
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg)!.map(Number);
     expect(size(file, path)).toEqual([w, h]);
+    const dense = readFileSync(join(dataDir, hiResPicture(path)));
+    expect(size(dense, '.png')).toEqual([2 * w, 2 * h]);
   });
 });
 

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { encodePng } from '../lib/png';
+import { hiResPicture } from '../../src/instructions/pictureNames';
 import { encodeBmp } from './bmp';
 import { ringDiagram } from './ringDiagrams';
 import { stitchDiagram, symbolPicture } from './stitchDiagrams';
@@ -20,9 +21,10 @@ export interface Raster {
   rgba: Uint8Array;
 }
 
-export function rasterise(svg: string): Raster {
+export function rasterise(svg: string, zoom = 1): Raster {
   if (!existsSync(fontFile)) throw new Error(`the Carlito font is needed: ${fontFile}`);
   const image = new Resvg(svg, {
+    fitTo: { mode: 'zoom', value: zoom },
     font: { fontFiles: [fontFile], loadSystemFonts: false, defaultFontFamily: 'Carlito' },
     shapeRendering: 2,
     textRendering: 1,
@@ -76,6 +78,8 @@ function main(): void {
     const file = join(dataDir, path);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, encode(path, rasterise(svg)));
+    // The same picture at twice the pixels, for high-density screens.
+    writeFileSync(join(dataDir, hiResPicture(path)), encode('.png', rasterise(svg, 2)));
     if (process.env.SVG_OUT) writeFileSync(join(process.env.SVG_OUT, path.replace(/\//g, '_') + '.svg'), svg);
     console.log(path);
   }
