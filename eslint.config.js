@@ -18,8 +18,9 @@ export default tseslint.config(
     },
   },
   {
-    // The chart model stays pure: no DOM.
-    files: ['src/model/**/*.ts'],
+    // The chart model and the instruction text stay pure: no DOM.
+    files: ['src/model/**/*.ts', 'src/instructions/**/*.ts'],
+    ignores: ['src/instructions/instructionsScreen.ts'],
     rules: {
       'no-restricted-globals': [
         'error',
