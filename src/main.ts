@@ -11,6 +11,14 @@ import {
   redisplayInstructions,
   type InstructionsView,
 } from './instructions/instructionsScreen';
+
+import { CrochetDef } from './app/crochetDef';
+import { DelPat } from './app/delPat';
+import { Library } from './app/library/library';
+import { MainPage } from './app/library/mainPage';
+import { MyPat } from './app/library/myPat';
+import { Transfer } from './app/library/transfer';
+import { Settings } from './app/settings';
 import { defaultSettings } from './model/settingsRecord';
 import { Device } from './platform/device';
 import { Files } from './platform/files';
@@ -65,6 +73,71 @@ app.onRedisplayInstructions = () => {
   if (app.pattern) redisplayInstructions(app.pattern, instructionsView);
 };
 
+// The library, the settings and their file.
+const reload = () => location.reload();
+const settingsScreen = new Settings({
+  record: settings,
+  screens,
+  doc: document,
+  confirm: (t) => app.confirm(t),
+  currentPattern: () => app.pattern ?? app.chart?.current() ?? null,
+  saveCrochetDef: (t) => crochetDef.saveCrochetDef(t),
+  singleCrochetMenubarEnable: (on) => app.singleCrochetMenubarEnable(on),
+});
+const crochetDef = new CrochetDef(
+  files,
+  (t) => settingsScreen.storeSettings(t),
+  (m) => void app.message(m),
+);
+const myPat = new MyPat(
+  (path) => files.readDataText(path),
+  (name, text, prefix) => library.displayPatternInfo(name, text, prefix),
+);
+const transfer = new Transfer({
+  files,
+  patFolder: app.patFolder,
+  message: (m) => app.message(m),
+  confirm: (t) => app.confirm(t),
+  getFileErrorCode: (e) => app.getFileErrorCode(e),
+  drawPicture: () => Promise.reject(new Error('no picture was given')),
+  written: (chart) => library.insertCreatedPattern(chart),
+});
+const library: Library = new Library({
+  host: app,
+  files,
+  screens,
+  myPat,
+  doc: document,
+  onDelete: (entry) => delPat.deletePattern(entry, entry.fileName),
+  download: (name, picture) => void transfer.downloadChart(name, picture),
+  importFiles: (picked) => void transfer.importFiles(picked),
+});
+const delPat = new DelPat({
+  files,
+  doc: document,
+  patFolder: app.patFolder,
+  message: (m) => app.message(m),
+  getFileErrorCode: (e) => app.getFileErrorCode(e),
+  removeEntry: (entry) => library.removeEntry(entry),
+  deleted: (name) => library.deletePattern(name),
+});
+const mainPage = new MainPage({
+  doc: document,
+  screens,
+  device,
+  message: (m) => app.message(m),
+  displayVideo: (show) => library.displayVideo(show),
+  reload,
+});
+app.onSettingsPage = () => settingsScreen.displaySettings();
+app.onImagePage = (params) => library.showImageFromParams(params);
+app.startupSteps.push(
+  { name: 'getCrochetDef', run: () => void crochetDef.getCrochetDef() },
+  { name: 'initDialog', run: () => delPat.initDialog() },
+  { name: 'createFreePatFilesList', run: () => void library.createFreePatFilesList(myPat.freePatList) },
+  { name: 'persist', run: () => void mainPage.askPersistence() },
+);
+
 app.addEventListener();
 registerUpdates();
 
@@ -76,4 +149,9 @@ registerUpdates();
   settings,
   chartPage,
   display: { ...chartView, ...highlight, surfaceSize },
+  library,
+  delPat,
+  crochetDef,
+  settingsScreen,
+  transfer,
 };

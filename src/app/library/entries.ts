@@ -1,0 +1,93 @@
+/** One entry of the library list, built with text nodes only: titles and file names are never markup. */
+export type EntryKind = 'f' | 'b';
+
+export interface Entry {
+  kind: EntryKind;
+  key: string;
+  fileName: string;
+  /** Where the picture is: "data/…" in the shipped folder, or "crochetpatterns/…" in the user folder. */
+  uri: string;
+  li: HTMLLIElement;
+  titleEl: HTMLElement;
+  img: HTMLImageElement;
+  objectUrl?: string;
+}
+
+export interface EntryActions {
+  open(entry: Entry): void;
+  picture(entry: Entry): void;
+  side(entry: Entry): void;
+}
+
+const svgNs = 'http://www.w3.org/2000/svg';
+const lockPath =
+  'M12 17a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm6-9h-1V6A5 5 0 0 0 7 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zM8.9 6a3.1 3.1 0 0 1 6.2 0v2H8.9z';
+const deletePath = 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
+
+function icon(doc: Document, path: string): SVGSVGElement {
+  const svg = doc.createElementNS(svgNs, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('aria-hidden', 'true');
+  const p = doc.createElementNS(svgNs, 'path');
+  p.setAttribute('d', path);
+  svg.append(p);
+  return svg;
+}
+
+export function buildEntry(
+  doc: Document,
+  kind: EntryKind,
+  key: string,
+  fileName: string,
+  uri: string,
+  actions: EntryActions,
+): Entry {
+  const li = doc.createElement('li');
+  li.className = `entry entry-${kind === 'f' ? 'builtin' : 'user'}`;
+  li.id = `id_${kind}_${key}`;
+  li.dataset.file = fileName;
+
+  const picture = doc.createElement('button');
+  picture.type = 'button';
+  picture.className = 'entry-pic';
+  picture.setAttribute('aria-label', 'Picture of ' + fileName);
+  const img = doc.createElement('img');
+  img.id = `img_${kind}_${key}`;
+  img.alt = '';
+  img.decoding = 'async';
+  img.addEventListener('error', () => img.classList.add('nopic'));
+  img.addEventListener('load', () => img.classList.remove('nopic'));
+  picture.append(img);
+
+  const text = doc.createElement('button');
+  text.type = 'button';
+  text.className = 'entry-text';
+  if (kind === 'f') {
+    const free = doc.createElement('em');
+    free.className = 'entry-free';
+    free.textContent = 'Free!';
+    text.append(free);
+  }
+  const title = doc.createElement('span');
+  title.className = 'entry-title';
+  title.id = `${kind}_${key}`;
+  if (kind === 'b') title.dataset.editable = 'yes';
+  const file = doc.createElement('small');
+  file.className = 'entry-file';
+  file.textContent = fileName;
+  text.append(title, file);
+
+  const side = doc.createElement('button');
+  side.type = 'button';
+  side.className = 'entry-side';
+  side.setAttribute('aria-label', 'Delete');
+  side.append(icon(doc, kind === 'f' ? lockPath : deletePath));
+  if (kind === 'f') side.classList.add('locked');
+
+  li.append(picture, text, side);
+  const entry: Entry = { kind, key, fileName, uri, li, titleEl: title, img };
+  text.addEventListener('click', () => actions.open(entry));
+  picture.addEventListener('click', () => actions.picture(entry));
+  side.addEventListener('click', () => actions.side(entry));
+  return entry;
+}

@@ -1,0 +1,365 @@
+import type { Files, FolderEntry, FolderHandle } from '../../platform/files';
+import type { Screens, Params } from '../../platform/screens';
+import type { MyPat } from './myPat';
+import { patfileName2Id, patternTitle, pictureBaseName, pictureFileName, sortByProperty } from './names';
+import { buildEntry, type Entry, type EntryKind } from './entries';
+import '../../styles/library.css';
+
+/** What the library needs of the shell. */
+export interface LibraryHost {
+  patFolder: string;
+  fileSystem: FolderHandle | null;
+  message(text: string): Promise<void>;
+  fail(error: unknown): void;
+}
+
+/** The chart a completed save has just written. */
+export interface SavedChart {
+  fileName: string;
+  patFileUri: string;
+  title: string;
+}
+
+export interface LibraryDeps {
+  host: LibraryHost;
+  files: Files;
+  screens: Screens;
+  myPat: MyPat;
+  doc: Document;
+  /** Starts the delete confirmation for a user entry. */
+  onDelete: (entry: Entry) => void;
+  /** Downloads a user chart and its picture. */
+  download: (fileName: string, pictureName: string) => void;
+  /** Imports picked chart files. */
+  importFiles: (files: File[]) => void;
+}
+
+export interface FreeRecord {
+  uri: string;
+  patfilename: string;
+}
+
+export interface UserRecord {
+  uri: string;
+  imagefilename: string;
+  patfileuri: string;
+  patfilename: string;
+}
+
+/**
+ * The start screen's list of charts: the built-in ones, view-only, then the user's own from the folder
+ * `crochetpatterns`, each with its picture, title and file name. Every entry has a key of its own, so
+ * titles, pictures, updates and deletions always reach the entry they belong to.
+ */
+export class Library {
+  patFreeFiles: FreeRecord[] = [];
+  userFiles: UserRecord[] = [];
+  readonly entries: Entry[] = [];
+  /** Resolves when the list and every title have been read. */
+  built: Promise<void> = Promise.resolve();
+
+  private readonly list: HTMLElement;
+
+  /** The user chart the image dialog shows, for its Download button. */
+  private imageFile: { fileName: string; pictureName: string } | null = null;
+  private imageUrl: string | null = null;
+
+  constructor(private readonly deps: LibraryDeps) {
+    this.list = deps.doc.getElementById('patlist')!;
+    const doc = deps.doc;
+    doc.getElementById('imageCancel')?.addEventListener('click', () => deps.screens.back());
+    doc.getElementById('imageDownload')?.addEventListener('click', () => {
+      if (this.imageFile) deps.download(this.imageFile.fileName, this.imageFile.pictureName);
+    });
+    const input = doc.getElementById('importFiles') as HTMLInputElement | null;
+    input?.addEventListener('change', () => {
+      const picked = [...(input.files ?? [])];
+      input.value = '';
+      if (picked.length > 0) deps.importFiles(picked);
+    });
+  }
+
+  private get host(): LibraryHost {
+    return this.deps.host;
+  }
+
+  patfileName2Id(fileName: string): string {
+    return patfileName2Id(fileName);
+  }
+
+  /** A key no other entry has: the file's key, or that key with a numbered suffix. */
+  private freeKey(fileName: string): string {
+    const key = patfileName2Id(fileName);
+    const taken = new Set(this.entries.map((e) => e.key));
+    if (!taken.has(key)) return key;
+    let n = 2;
+    while (taken.has(`${key}-${n}`)) n++;
+    return `${key}-${n}`;
+  }
+
+  /** Starts building the list; `built` tells when every title has arrived. */
+  createFreePatFilesList(list: MyPat['freePatList']): Promise<void> {
+    this.patFreeFiles = list.files
+      .filter((f) => f.filename.includes('.cht'))
+      .map((f) => ({ uri: 'data/' + pictureFileName(f.filename), patfilename: f.filename }));
+    this.built = this.displayFreePatList(this.patFreeFiles);
+    return this.built;
+  }
+
+  async displayFreePatList(records: FreeRecord[]): Promise<void> {
+    for (const r of records) this.append(this.makeEntry('f', r.patfilename, r.uri));
+    await this.readUserFolder();
+    await this.deps.myPat.getAllFreePatFiles();
+  }
+
+  private makeEntry(kind: EntryKind, fileName: string, uri: string): Entry {
+    const entry = buildEntry(this.deps.doc, kind, this.freeKey(fileName), fileName, uri, {
+      open: (e) => this.open(e),
+      picture: (e) => this.displayPatternImage(pictureBaseName(e.fileName), e.titleEl.id),
+      side: (e) => {
+        if (e.kind === 'b') this.deps.onDelete(e);
+      },
+    });
+    void this.loadPicture(entry);
+    return entry;
+  }
+
+  private append(entry: Entry, before: Element | null = null): void {
+    if (before) {
+      this.list.insertBefore(entry.li, before);
+      const at = this.entries.findIndex((e) => e.li === before);
+      this.entries.splice(at, 0, entry);
+    } else {
+      this.list.append(entry.li);
+      this.entries.push(entry);
+    }
+  }
+
+  private open(entry: Entry): void {
+    this.deps.screens.show('pattern-page', {
+      pat: encodeURIComponent(entry.fileName),
+      kind: entry.kind === 'f' ? 'free' : 'user',
+    });
+  }
+
+  /** The user-folder steps: list `crochetpatterns`, add the user entries, read their titles. */
+  private async readUserFolder(): Promise<void> {
+    let listed: FolderEntry[];
+    try {
+      const top = await this.deps.files.topFolder();
+      const folder = await this.deps.files.folder(top, this.host.patFolder, true);
+      listed = await this.deps.files.list(folder);
+    } catch {
+      return;
+    }
+    const records: UserRecord[] = [];
+    for (const item of listed) {
+      if (!item.name.includes('.cht')) continue;
+      const imagefilename = pictureFileName(item.name);
+      records.push({
+        patfilename: item.name,
+        imagefilename,
+        patfileuri: this.host.patFolder + '/' + item.name,
+        uri: 'data/' + imagefilename,
+      });
+    }
+    for (const item of listed) {
+      if (!item.name.toLowerCase().includes('.png')) continue;
+      const lower = item.name.toLowerCase();
+      const owner = records.find((r) => r.imagefilename.toLowerCase() === lower);
+      if (owner) owner.uri = this.host.patFolder + '/' + item.name;
+    }
+    records.sort(sortByProperty('patfilename'));
+    this.userFiles = records;
+    const made = records.map((r) => {
+      const entry = this.makeEntry('b', r.patfilename, r.uri);
+      this.append(entry);
+      return entry;
+    });
+    try {
+      this.host.fileSystem = await this.deps.files.topFolder();
+    } catch {
+      return;
+    }
+    await this.readUserTitles(made);
+  }
+
+  /** Reads the user titles strictly one file at a time, in list order. */
+  private async readUserTitles(entries: Entry[]): Promise<void> {
+    for (const entry of entries) {
+      if (!this.entries.includes(entry)) continue;
+      let file: File;
+      try {
+        const folder = await this.deps.files.folder(this.host.fileSystem!, this.host.patFolder);
+        file = await this.deps.files.readFile(folder, entry.fileName);
+      } catch (e) {
+        // A chart deleted meanwhile has nothing left to report.
+        if (this.entries.includes(entry)) this.host.fail(e);
+        continue;
+      }
+      let text = '';
+      try {
+        text = await file.text();
+      } catch {
+        text = '';
+      }
+      if (!this.entries.includes(entry)) continue;
+      if (text === '') {
+        void this.host.message('Error: could not read pattern file:' + entry.fileName);
+        continue;
+      }
+      this.displayPatternInfo(entry.fileName, text, 'b_', entry);
+    }
+  }
+
+  /** Sets an entry's title line from a chart text; the entry is found by kind and key when not given. */
+  displayPatternInfo(fileName: string, text: string, prefix: string, entry?: Entry): void {
+    try {
+      const target =
+        entry ??
+        this.entries.find((e) => e.kind + '_' === prefix && e.fileName === fileName) ??
+        this.entries.find((e) => e.titleEl.id === prefix + patfileName2Id(fileName));
+      if (!target) return;
+      target.titleEl.textContent = patternTitle(text);
+    } catch (e) {
+      void this.host.message(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** Loads an entry's picture afresh: from the user folder, or from the shipped data folder. */
+  private async loadPicture(entry: Entry): Promise<void> {
+    const img = entry.img;
+    img.classList.remove('nopic');
+    if (entry.uri.startsWith('data/')) {
+      img.src = entry.uri;
+      return;
+    }
+    try {
+      const url = await this.pictureUrl(entry.uri);
+      if (entry.objectUrl) URL.revokeObjectURL(entry.objectUrl);
+      entry.objectUrl = url;
+      img.src = url;
+    } catch {
+      img.removeAttribute('src');
+      img.classList.add('nopic');
+    }
+  }
+
+  /** A fresh address of a picture in the user folder, read from the file itself. */
+  async pictureUrl(uri: string): Promise<string> {
+    const name = uri.slice(this.host.patFolder.length + 1);
+    const top = this.host.fileSystem ?? (await this.deps.files.topFolder());
+    const folder = await this.deps.files.folder(top, this.host.patFolder);
+    const file = await this.deps.files.readFile(folder, name);
+    return URL.createObjectURL(file);
+  }
+
+  /** Opens the image dialog for an entry, found by its title line's id. */
+  displayPatternImage(baseName: string, titleId: string): void {
+    const entry = this.entries.find((e) => e.titleEl.id === titleId);
+    if (!entry) return;
+    this.deps.screens.show('image-page', {
+      base: baseName,
+      title: entry.titleEl.textContent ?? '',
+      editable: entry.titleEl.dataset.editable ?? '',
+      uri: entry.uri,
+      file: entry.fileName,
+    });
+  }
+
+  /** The user entry of a file, if the list has one. */
+  userEntry(fileName: string): Entry | undefined {
+    return this.entries.find((e) => e.kind === 'b' && e.fileName === fileName);
+  }
+
+  /** Adds or updates the entry of a chart just written (by a save or an import). */
+  insertCreatedPattern(saved: SavedChart): void {
+    const fileName = saved.fileName;
+    const title = saved.title.replace(/_/g, ' ');
+    if (!fileName.includes('.cht')) return;
+    let entry = this.userEntry(fileName);
+    const pictureUri = saved.patFileUri.replace('.cht', 'pattern.png');
+    if (entry) {
+      entry.uri = pictureUri;
+    } else {
+      this.userFiles.push({
+        uri: pictureUri,
+        imagefilename: pictureFileName(fileName),
+        patfileuri: saved.patFileUri,
+        patfilename: fileName,
+      });
+      entry = this.makeEntry('b', fileName, pictureUri);
+      const firstEditable = this.entries.find((e) => e.kind === 'b' && e.titleEl.dataset.editable === 'yes');
+      const lastUser = [...this.entries].reverse().find((e) => e.kind === 'b');
+      const lastFree = [...this.entries].reverse().find((e) => e.kind === 'f');
+      if (firstEditable) this.append(entry, firstEditable.li);
+      else this.append(entry, (lastUser ?? lastFree)?.li.nextElementSibling ?? null);
+    }
+    void this.loadPicture(entry);
+    entry.titleEl.textContent = title;
+  }
+
+  /** Takes an entry off the list at once (its files are removed after). */
+  removeEntry(entry: Entry): void {
+    const at = this.entries.indexOf(entry);
+    if (at >= 0) this.entries.splice(at, 1);
+    entry.li.remove();
+    if (entry.objectUrl) URL.revokeObjectURL(entry.objectUrl);
+    this.userFiles = this.userFiles.filter(
+      (r) => r.patfilename !== entry.fileName || this.userEntry(r.patfilename),
+    );
+  }
+
+  /** A user chart file has been deleted. */
+  deletePattern(fileName: string): void {
+    this.userFiles = this.userFiles.filter((r) => r.patfilename !== fileName || this.userEntry(fileName));
+  }
+
+  /** Fills the image dialog. */
+  async showImage(baseName: string, title: string, editable: string, uri: string): Promise<void> {
+    const doc = this.deps.doc;
+    const label = doc.getElementById('patTitle')!;
+    label.textContent = title;
+    const img = doc.getElementById('patternImage') as HTMLImageElement;
+    img.removeAttribute('src');
+    img.style.height = '300px';
+    img.onload = () => {
+      if (img.naturalHeight > 0) img.style.height = `${img.naturalHeight}px`;
+    };
+    if (this.imageUrl) URL.revokeObjectURL(this.imageUrl);
+    this.imageUrl = null;
+    if (editable === 'yes' && !uri.startsWith('data/')) {
+      try {
+        this.imageUrl = await this.pictureUrl(uri);
+        img.src = this.imageUrl;
+      } catch {
+        img.removeAttribute('src');
+      }
+    } else {
+      img.src = editable === 'yes' ? uri : 'data/' + baseName + '.png';
+    }
+  }
+
+  showImageFromParams(params: Params): void {
+    const doc = this.deps.doc;
+    const fileName = params.file ?? '';
+    const uri = params.uri ?? '';
+    const user = params.editable === 'yes';
+    doc.getElementById('patImageFile')!.textContent = fileName;
+    this.imageFile = user
+      ? {
+          fileName,
+          pictureName: uri.startsWith(this.host.patFolder + '/')
+            ? uri.slice(this.host.patFolder.length + 1)
+            : pictureFileName(fileName),
+        }
+      : null;
+    (doc.getElementById('imageDownload') as HTMLButtonElement).hidden = !user;
+    void this.showImage(params.base ?? '', params.title ?? '', params.editable ?? '', uri);
+  }
+
+  displayVideo(show: boolean): void {
+    const box = this.deps.doc.getElementById('howtoVideoDiv');
+    if (box) box.hidden = !show;
+  }
+}

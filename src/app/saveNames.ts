@@ -1,0 +1,33 @@
+/** The rules a save applies to the title and file name typed in its dialog. */
+
+/** The title as the chart keeps it: white space becomes "_". */
+export function cleanTitle(title: string): string {
+  return title.replace(/\s/g, '_');
+}
+
+/** A file name from the date and time: "c" then year, month, day, hour, minute, second, ".cht". */
+export function createFilename(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    'c' +
+    String(now.getFullYear()).padStart(4, '0') +
+    two(now.getMonth() + 1) +
+    two(now.getDate()) +
+    two(now.getHours()) +
+    two(now.getMinutes()) +
+    two(now.getSeconds()) +
+    '.cht'
+  );
+}
+
+/**
+ * The file name as it is written: white space becomes "_", control characters and the codes 127 to
+ * 255 go, an empty name (or a bare ".cht") gets a date-and-time name, and ".cht" is added when missing.
+ */
+export function cleanFileName(typed: string, now: Date = new Date()): string {
+  // eslint-disable-next-line no-control-regex
+  let name = typed.replace(/\s/g, '_').replace(/[\u0000-\u0020\u007f-\u00ff]/g, '');
+  if (name === '' || name.toLowerCase() === '.cht') name = createFilename(now);
+  if (!name.endsWith('.cht')) name += '.cht';
+  return name;
+}
