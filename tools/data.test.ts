@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Pattern } from '../src/model/pattern';
+import { borders } from './borders';
 import { builtIns } from './builtins';
+import { borderFiles, insertCategories, stampSizes } from './catalogue';
+import { inserts } from './inserts';
+import { stamps } from './stamps';
 
 const dataDir = join(import.meta.dirname, '..', 'public', 'data');
 
@@ -65,5 +69,107 @@ describe('built-in charts', () => {
     const codes = charts.map((p) => new Set(p.getBtns().flat()));
     expect(codes.some((s) => s.has(8))).toBe(true);
     expect(codes.some((s) => s.has(2) && s.has(6))).toBe(true);
+  });
+});
+
+describe('stamps', () => {
+  const files = stampSizes.flatMap((size) =>
+    size.files.map((f) => [join('stamps', size.folder, f), size.side] as const),
+  );
+
+  it.each(files)('%s is a sound stamp of its size', (path, side) => {
+    const { p, text } = load(path);
+    expect([p.rows, p.cols]).toEqual([side, side]);
+    expectSoundGrid(path, p, text);
+    expect(p.getBtns().flat()).toContain(1);
+  });
+
+  it('are made again byte for byte', () => {
+    for (const s of stamps())
+      expect(s.text, s.file).toBe(readFileSync(join(dataDir, 'stamps', s.folder, s.file), 'utf8'));
+  });
+});
+
+describe('inserts', () => {
+  const files = insertCategories.flatMap((c) =>
+    c.stems.map((stem) => join('inserts', c.folder, stem + '.ist')),
+  );
+
+  it('the catalogue has 174 inserts in 10 categories', () => {
+    expect(files).toHaveLength(174);
+    expect(new Set(files.map((f) => f.split('/').pop())).size).toBe(174);
+  });
+
+  it.each(files)('%s is a sound insert of a size fit for its subject', (path) => {
+    const { p, text } = load(path);
+    expectSoundGrid(path, p, text);
+    expect(Math.max(p.rows, p.cols)).toBeGreaterThanOrEqual(12);
+    expect(Math.max(p.rows, p.cols)).toBeLessThanOrEqual(52);
+    expect(
+      p
+        .getBtns()
+        .flat()
+        .filter((c) => c === 1).length,
+    ).toBeGreaterThan(20);
+  });
+
+  it('are made again byte for byte (one category)', () => {
+    for (const f of inserts((stem) => insertCategories[3].stems.includes(stem)))
+      expect(f.text, f.stem).toBe(readFileSync(join(dataDir, 'inserts', f.folder, f.stem + '.ist'), 'utf8'));
+  });
+});
+
+describe('borders', () => {
+  it('are named in ascending order from the first to the last name of the library', () => {
+    expect(borderFiles).toHaveLength(34);
+    expect(borderFiles[0]).toBe('b2010072218414576.bds');
+    expect(borderFiles[33]).toBe('b2013032619085271.bds');
+    for (const f of borderFiles) expect(f).toMatch(/^b\d{16}\.bds$/);
+    expect([...borderFiles].sort()).toEqual(borderFiles);
+  });
+
+  it.each(borderFiles)('%s has valid axes and corners that meet the middle pieces', (file) => {
+    const path = join('borders', file);
+    const { p, text } = load(path);
+    expectSoundGrid(path, p, text);
+    const { left: a, right: b, top: t, bottom: u } = p.getBorderAxis();
+    const R = p.rows;
+    const C = p.cols;
+    expect(0 <= a && a <= b && b <= C && 0 <= t && t <= u && u <= R).toBe(true);
+    // every piece has room: corners, and middles that repeat
+    expect([a > 0, b > a, C > b, t > 0, u > t, R > u]).toEqual([true, true, true, true, true, true]);
+    const g = p.getBtns();
+    const col = (j: number, r0: number, r1: number) => g.slice(r0, r1).map((row) => row[j]);
+    const row = (i: number, c0: number, c1: number) => g[i].slice(c0, c1);
+    // Next to a middle piece, a corner carries the square the piece has on the far side of the
+    // join, so each join looks exactly like the join between two repeats of the middle piece.
+    for (const [side, r0, r1] of [
+      ['top', 0, t],
+      ['bottom', u, R],
+    ] as const) {
+      expect(col(a - 1, r0, r1), `${side} left corner`).toEqual(col(b - 1, r0, r1));
+      expect(col(b, r0, r1), `${side} right corner`).toEqual(col(a, r0, r1));
+    }
+    for (const [side, c0, c1] of [
+      ['left', 0, a],
+      ['right', b, C],
+    ] as const) {
+      expect(row(t - 1, c0, c1), `${side} top corner`).toEqual(row(u - 1, c0, c1));
+      expect(row(u, c0, c1), `${side} bottom corner`).toEqual(row(t, c0, c1));
+    }
+  });
+
+  it('are made again byte for byte', () => {
+    for (const f of borders())
+      expect(f.text, f.file).toBe(readFileSync(join(dataDir, 'borders', f.file), 'utf8'));
+  });
+});
+
+describe('notice', () => {
+  it('names every icon package used and its licence', () => {
+    const notice = readFileSync(join(dataDir, 'NOTICE.md'), 'utf8');
+    const pkg = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'package.json'), 'utf8'));
+    for (const name of Object.keys(pkg.devDependencies).filter((n: string) => n.startsWith('@iconify-json/')))
+      expect(notice).toContain(name);
   });
 });

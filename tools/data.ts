@@ -1,8 +1,15 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { builtIns } from './builtins';
+import { insertCategories } from './catalogue';
+import { inserts } from './inserts';
+import { stamps } from './stamps';
+import { borders } from './borders';
 import { chartPictures, enlarge } from './lib/picture';
 import { contactSheet } from './lib/sheet';
+import { tileBorder } from './lib/tile';
+import { iconsUsed } from './lib/raster';
+import { updateNotice } from './notice';
 
 const root = join(import.meta.dirname, '..');
 const dataDir = join(root, 'public', 'data');
@@ -28,6 +35,53 @@ async function main(): Promise<void> {
       contactSheet(
         charts.map((c) => ({ name: c.file, grid: c.grid })),
         { px: 6, perRow: 2 },
+      ),
+    );
+  }
+  if (!only || only === 'inserts' || only.startsWith('inserts:')) {
+    const want = only?.startsWith('inserts:') ? only.slice(8) : undefined;
+    const list = inserts();
+    for (const f of list) write(join(dataDir, 'inserts', f.folder, f.stem + '.ist'), f.text);
+    for (const cat of insertCategories) {
+      if (want && cat.folder !== want) continue;
+      const items = list.filter((f) => f.folder === cat.folder).map((f) => ({ name: f.stem, grid: f.grid }));
+      write(join(contactDir, `inserts-${cat.folder}.png`), contactSheet(items, { px: 4, perRow: 8 }));
+    }
+  }
+  if (!only || only === 'stamps') {
+    const list = stamps();
+    for (const f of list) write(join(dataDir, 'stamps', f.folder, f.file), f.text);
+    for (const folder of ['', '25x25', '30x30']) {
+      const items = list
+        .filter((f) => f.folder === folder)
+        .map((f) => ({ name: f.file.replace('.stp', ''), grid: f.grid }));
+      write(join(contactDir, `stamps-${folder || '20x20'}.png`), contactSheet(items, { px: 4, perRow: 12 }));
+    }
+  }
+  if (!only || only === 'borders') {
+    const list = borders();
+    for (const f of list) write(join(dataDir, 'borders', f.file), f.text);
+    write(
+      join(contactDir, 'borders.png'),
+      contactSheet(
+        list.map((f) => ({ name: f.title, grid: f.grid })),
+        { px: 4, perRow: 9 },
+      ),
+    );
+    const tiled = list.map((f) => ({
+      name: f.title,
+      grid: tileBorder(f.grid, f.axis, f.axis.right - f.axis.left > 8 ? 2 : 3),
+    }));
+    write(join(contactDir, 'borders-tiled.png'), contactSheet(tiled, { px: 3, perRow: 9 }));
+  }
+  // the notice lists the icons of a whole run only
+  if (!only) {
+    const path = join(dataDir, 'NOTICE.md');
+    write(
+      path,
+      updateNotice(
+        existsSync(path) ? readFileSync(path, 'utf8') : '# Shipped data: sources and licences\n',
+        iconsUsed,
       ),
     );
   }

@@ -1,0 +1,176 @@
+/**
+ * Drawings of our own for subjects no icon set offers, in a 100 × 100 box. The shapes take the
+ * colour of their layer; strokes use currentColor.
+ */
+
+const line = (d: string, w: number) =>
+  `<path d="${d}" fill="none" stroke="currentColor" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+export const heartPath =
+  'M50 92 C22 68 3 50 3 29 C3 13 15 3 29 3 C39 3 46 9 50 17 C54 9 61 3 71 3 C85 3 97 13 97 29 C97 50 78 68 50 92 Z';
+
+export const heart = `<path d="${heartPath}"/>`;
+
+/** A heart scaled about the box centre. */
+export function heartAt(cx: number, cy: number, size: number, rot = 0): string {
+  const k = size / 100;
+  return `<path transform="translate(${cx} ${cy}) rotate(${rot}) scale(${k}) translate(-50 -50)" d="${heartPath}"/>`;
+}
+
+export const giraffe =
+  '<path d="M20 50 Q22 45 32 45 L55 45 L71 10 Q73 4 80 5 L92 9 Q96 12 92 16 L82 17 L67 50 Q66 62 62 67 L62 98 L57 98 L56 71 L53 70 L52 98 L47 98 L46 70 L32 70 L31 98 L26 98 L25 70 L23 69 L22 98 L17 98 L18 64 Q15 58 20 50 Z"/>' +
+  '<rect x="74" y="0" width="3" height="8"/><rect x="79" y="0" width="3" height="7"/>' +
+  line('M20 52 L11 70', 2.5);
+
+export const giraffeSpots =
+  '<circle cx="30" cy="53" r="3.2"/><circle cx="40" cy="60" r="3.2"/><circle cx="48" cy="51" r="3.2"/><circle cx="58" cy="58" r="3"/>' +
+  '<circle cx="61" cy="44" r="2.6"/><circle cx="66" cy="33" r="2.4"/><circle cx="71" cy="22" r="2.2"/><circle cx="24" cy="60" r="2.5"/>';
+
+export const whale =
+  '<path d="M6 52 Q6 30 34 30 Q58 30 74 46 L86 40 Q90 31 98 28 Q95 40 93 48 Q96 57 98 67 Q90 63 86 56 L75 57 Q60 72 34 71 Q6 71 6 52 Z"/>' +
+  line('M24 27 Q20 17 13 15 M26 27 Q30 17 37 15', 3);
+
+export const whaleCuts = '<circle cx="21" cy="48" r="3"/>' + line('M8 58 Q20 62 34 60', 2.4);
+
+export const swordfish =
+  '<path d="M22 50 Q40 37 60 42 L68 26 L74 43 Q82 46 86 50 L98 37 L94 50 L98 63 L86 50 Q82 55 72 58 L66 66 L62 58 Q40 63 22 52 Z"/>' +
+  '<path d="M24 48.5 L0 49 L24 52 Z"/><path d="M52 56 L46 66 L58 58 Z"/>';
+
+export const fishEye = '<circle cx="30" cy="48.5" r="2.6"/>' + line('M38 42 Q42 50 38 57', 2);
+
+export const pacifier =
+  '<ellipse cx="50" cy="44" rx="36" ry="15"/><path d="M41 33 Q40 5 50 5 Q60 5 59 33 Z"/>' +
+  '<rect x="44" y="52" width="12" height="10"/><circle cx="50" cy="77" r="16" fill="none" stroke="currentColor" stroke-width="7"/>';
+export const pacifierCuts = '<circle cx="27" cy="44" r="5"/><circle cx="73" cy="44" r="5"/>';
+
+export const rattle =
+  '<circle cx="40" cy="34" r="25"/><path d="M54 52 L80 86 L86 82 L60 48 Z"/><circle cx="86" cy="89" r="9"/>';
+export const rattleCuts =
+  line('M19 26 Q40 38 61 26', 3) + line('M19 42 Q40 54 61 42', 3) + '<circle cx="40" cy="20" r="3"/>';
+
+export const sippyCup =
+  '<path d="M28 40 L72 40 L68 92 Q68 96 64 96 L36 96 Q32 96 32 92 Z"/><rect x="24" y="30" width="52" height="11" rx="3"/>' +
+  '<path d="M42 30 L45 8 Q50 5 55 8 L58 30 Z"/>' +
+  line('M29 50 Q12 50 12 62 Q12 74 31 74', 6) +
+  line('M71 50 Q88 50 88 62 Q88 74 69 74', 6);
+export const sippyCupCuts =
+  `<path transform="translate(50 67) scale(0.2) translate(-50 -50)" d="${heartPath}"/>` +
+  line('M33 50 L67 50', 2.5);
+
+export const diaper = '<path d="M4 22 L96 22 Q86 56 60 80 Q50 88 40 80 Q14 56 4 22 Z"/>';
+export const diaperCuts = line('M20 32 Q50 48 80 32', 3) + line('M50 44 L50 74', 2.5);
+
+export const latinCross =
+  '<path d="M42 2 L58 2 L56 28 L82 26 L82 42 L56 40 L58 98 L42 98 L44 40 L18 42 L18 26 L44 28 Z"/>';
+export const latinCrossCuts = line('M50 8 L50 92 M24 34 L76 34', 3.5);
+
+export const ichthys = line('M8 28 Q50 80 92 38 M8 72 Q50 20 92 62', 7) + '<circle cx="76" cy="50" r="0"/>';
+
+export const rays = (cx: number, cy: number, r0: number, r1: number, n: number, w: number) => {
+  let d = '';
+  for (let k = 0; k < n; k++) {
+    const a = (2 * Math.PI * k) / n;
+    d += `M${(cx + r0 * Math.cos(a)).toFixed(2)} ${(cy + r0 * Math.sin(a)).toFixed(2)} L${(cx + r1 * Math.cos(a)).toFixed(2)} ${(cy + r1 * Math.sin(a)).toFixed(2)} `;
+  }
+  return line(d, w);
+};
+
+/** A bow: two loops, a knot and two tails. */
+export function bow(
+  o: { loop?: number; tail?: number; spread?: number; open?: boolean; drop?: number } = {},
+): string {
+  const L = o.loop ?? 42;
+  const T = o.tail ?? 40;
+  const s = o.spread ?? 18;
+  const drop = o.drop ?? 0;
+  const cy = 40;
+  const loop = (dir: number) =>
+    `<path d="M50 ${cy} C${50 - dir * L * 0.35} ${cy - L * 0.75} ${50 - dir * L * 1.05} ${cy - L * 0.55} ${50 - dir * L} ${cy - L * 0.05 + drop} C${50 - dir * L * 0.95} ${cy + L * 0.45} ${50 - dir * L * 0.4} ${cy + L * 0.35} 50 ${cy + 2} Z"/>`;
+  const tail = (dir: number) =>
+    `<path d="M${50 - dir * 4} ${cy + 2} L${50 - dir * s} ${cy + T} L${50 - dir * (s - 8)} ${cy + T - 5} L${50 - dir * (s - 11)} ${cy + T + 4} L${50 + dir * 5} ${cy + 4} Z"/>`;
+  return loop(1) + loop(-1) + tail(1) + tail(-1) + `<ellipse cx="50" cy="${cy + 1}" rx="8" ry="9"/>`;
+}
+
+export function bowCuts(o: { loop?: number; drop?: number } = {}): string {
+  const L = (o.loop ?? 42) * 0.62;
+  const cy = 40;
+  const drop = (o.drop ?? 0) * 0.6;
+  const loop = (dir: number) =>
+    `<path d="M${50 - dir * 12} ${cy} C${50 - dir * (12 + L * 0.3)} ${cy - L * 0.6} ${50 - dir * (12 + L * 1.0)} ${cy - L * 0.45} ${50 - dir * (10 + L)} ${cy + drop} C${50 - dir * (10 + L * 0.95)} ${cy + L * 0.35} ${50 - dir * (12 + L * 0.3)} ${cy + L * 0.3} ${50 - dir * 12} ${cy + 1} Z"/>`;
+  return loop(1) + loop(-1);
+}
+
+/** A scroll banner with folded ends, wide and low. */
+export const banner =
+  '<path d="M16 34 Q50 22 84 34 L84 62 Q50 50 16 62 Z"/><path d="M2 42 L20 44 L20 72 L2 70 L10 56 Z"/><path d="M98 42 L80 44 L80 72 L98 70 L90 56 Z"/>';
+export const bannerCuts =
+  line('M22 40 Q50 30 78 40 L78 56 Q50 46 22 56 Z', 2.5) +
+  '<path d="M16 62 L20 72 L20 62 Z"/><path d="M84 62 L80 72 L80 62 Z"/>';
+
+/** A waving ribbon across the box. */
+export function wave(amp: number, width: number, turns = 2): string {
+  let d = '';
+  for (let k = 0; k <= 60; k++) {
+    const x = 4 + (92 * k) / 60;
+    const y = 50 + amp * Math.sin((k / 60) * turns * 2 * Math.PI);
+    d += (k ? 'L' : 'M') + x.toFixed(2) + ' ' + y.toFixed(2) + ' ';
+  }
+  return line(d, width);
+}
+
+/** A prize rosette: a scalloped disc and two tails. */
+export const rosette = (() => {
+  let d = '';
+  const n = 16;
+  for (let k = 0; k < n; k++) {
+    const a = (2 * Math.PI * k) / n;
+    d += `<circle cx="${(50 + 26 * Math.cos(a)).toFixed(2)}" cy="${(36 + 26 * Math.sin(a)).toFixed(2)}" r="8"/>`;
+  }
+  return (
+    d +
+    '<circle cx="50" cy="36" r="27"/><path d="M38 56 L26 98 L36 92 L42 99 L50 60 Z"/><path d="M62 56 L74 98 L64 92 L58 99 L50 60 Z"/>'
+  );
+})();
+export const rosetteCuts =
+  '<circle cx="50" cy="36" r="16" fill="none" stroke="currentColor" stroke-width="3"/>';
+
+/** Two interlocked rings, drawn as strokes. */
+export const rings =
+  '<circle cx="36" cy="56" r="26" fill="none" stroke="currentColor" stroke-width="9"/><circle cx="64" cy="56" r="26" fill="none" stroke="currentColor" stroke-width="9"/>' +
+  '<path d="M64 4 L72 14 L64 24 L56 14 Z"/>';
+
+/** A flower head of n petals around an open centre ring. */
+export function daisy(n: number, inner = 12, outer = 48, width = 0.55): string {
+  let s = '';
+  for (let k = 0; k < n; k++) {
+    const a = (360 * k) / n;
+    const len = outer - inner;
+    const rx = ((Math.PI * (inner + len / 2)) / n) * width;
+    s += `<ellipse cx="50" cy="${50 - inner - len / 2}" rx="${rx.toFixed(2)}" ry="${len / 2}" transform="rotate(${a} 50 50)"/>`;
+  }
+  return s + `<circle cx="50" cy="50" r="${inner + 2}"/>`;
+}
+
+/** A rose head: a disc cut by a spiral of petals. */
+export function roseHead(turns = 2.6): { body: string; cuts: string } {
+  let d = '';
+  const n = 80;
+  for (let k = 0; k <= n; k++) {
+    const t = k / n;
+    const a = t * turns * 2 * Math.PI;
+    const r = 4 + t * 36;
+    d += (k ? 'L' : 'M') + (50 + r * Math.cos(a)).toFixed(2) + ' ' + (50 + r * Math.sin(a)).toFixed(2) + ' ';
+  }
+  return {
+    body: '<path d="M50 6 C74 4 96 22 94 50 C92 76 72 94 50 94 C28 94 6 76 6 50 C6 24 26 8 50 6 Z"/>',
+    cuts: line(d, 4),
+  };
+}
+
+export const leaf = (x: number, y: number, len: number, rot: number) =>
+  `<path transform="translate(${x} ${y}) rotate(${rot})" d="M0 0 C${len * 0.3} ${-len * 0.3} ${len * 0.7} ${-len * 0.3} ${len} 0 C${len * 0.7} ${len * 0.3} ${len * 0.3} ${len * 0.3} 0 0 Z"/>`;
+
+export const stem = (d: string, w = 3.5) => line(d, w);
+
+/** A stroke in the current colour (for stems, strings and frames). */
+export const stroke = line;

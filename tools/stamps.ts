@@ -1,0 +1,331 @@
+import { stampSizes } from './catalogue';
+import { chartText } from './lib/chartFile';
+import { type Grid, F, O, blit, centreIn, crop, mirror4, mirror8, newGrid, outline, rng } from './lib/grid';
+import { rasterise } from './lib/raster';
+import { inHeart } from './builtins';
+
+/** A shape test in stamp coordinates: x, y in [-1, 1] from the centre, c the side of one square. */
+type Shape = (x: number, y: number, c: number) => boolean;
+
+/** Squares whose area the shape mostly covers (sampled 4 × 4 in each square). */
+function shape(n: number, f: Shape, thr = 0.5): Grid {
+  const g = newGrid(n, n);
+  const c = 2 / n;
+  const k = 4;
+  for (let i = 0; i < n; i++)
+    for (let j = 0; j < n; j++) {
+      let hit = 0;
+      for (let a = 0; a < k; a++)
+        for (let b = 0; b < k; b++) {
+          const x = -1 + (j + (b + 0.5) / k) * c;
+          const y = -1 + (i + (a + 0.5) / k) * c;
+          if (f(x, y, c)) hit++;
+        }
+      if (hit / (k * k) >= thr) g[i][j] = F;
+    }
+  return g;
+}
+
+function segDist(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+}
+
+/** Six-armed snowflake: arms with side branches, a hexagonal heart, tips. */
+function snowflake(n: number, seed: number): Grid {
+  const r = rng(seed);
+  const branches = 1 + Math.floor(r() * 3);
+  const pos = Array.from(
+    { length: branches },
+    (_, k) => 0.3 + ((k + 0.5) / branches) * 0.5 + (r() - 0.5) * 0.08,
+  );
+  const lens = pos.map((p) => (0.15 + r() * 0.25) * (1.1 - p));
+  const hub = 0.12 + r() * 0.16;
+  const hubOpen = r() < 0.6;
+  const tip = r() < 0.5;
+  const arm = 0.92;
+  const g = shape(n, (x, y, c) => {
+    const rad = Math.hypot(x, y);
+    let th = Math.atan2(Math.abs(y), Math.abs(x));
+    th = th % (Math.PI / 3);
+    if (th > Math.PI / 6) th = Math.PI / 3 - th;
+    const u = rad * Math.cos(th);
+    const v = rad * Math.sin(th);
+    const w = c * 0.55;
+    // hexagonal hub
+    const hex = Math.max(Math.abs(v) / Math.sin(Math.PI / 3), u) <= hub;
+    if (hex) return !(hubOpen && rad < hub * 0.55);
+    if (u <= arm && v < w) return true;
+    for (let k = 0; k < branches; k++) {
+      const bx = pos[k];
+      const ex = bx + lens[k] * Math.cos(Math.PI / 3);
+      const ey = lens[k] * Math.sin(Math.PI / 3);
+      if (segDist(u, v, bx, 0, ex, ey) < w) return true;
+    }
+    if (tip && Math.abs(u - arm) + Math.abs(v) * 1.6 < 0.09) return true;
+    return false;
+  });
+  return mirror4(g);
+}
+
+/** A star of k points; outlined, solid with an open heart, or doubled. */
+function star(
+  n: number,
+  k: number,
+  inner: number,
+  style: 'solid' | 'outline' | 'double',
+  rot = -Math.PI / 2,
+): Grid {
+  const inStar = (x: number, y: number, R: number) => {
+    const rad = Math.hypot(x, y);
+    let a = Math.atan2(y, x) - rot;
+    const seg = Math.PI / k;
+    a = ((a % (2 * seg)) + 2 * seg) % (2 * seg);
+    if (a > seg) a = 2 * seg - a;
+    // edge from the point (R, 0) to the inner corner (inner R, seg)
+    const px = R;
+    const qx = inner * R * Math.cos(seg);
+    const qy = inner * R * Math.sin(seg);
+    const x0 = rad * Math.cos(a);
+    const y0 = rad * Math.sin(a);
+    const cross = (qx - px) * (y0 - 0) - (qy - 0) * (x0 - px);
+    return cross >= 0;
+  };
+  const big = shape(n, (x, y) => inStar(x, y, 0.97));
+  let g: Grid;
+  if (style === 'solid') g = shape(n, (x, y) => inStar(x, y, 0.97) && Math.hypot(x, y) >= 0.16);
+  else if (style === 'outline') {
+    g = outline(big);
+    const core = shape(n, (x, y) => inStar(x, y, 0.4));
+    blit(g, core, 0, 0);
+  } else {
+    g = outline(big);
+    blit(g, outline(shape(n, (x, y) => inStar(x, y, 0.55))), 0, 0);
+  }
+  if (k % 4 === 0) return mirror8(g);
+  if (k % 2 === 0) return mirror4(g);
+  return g.map((row) => row.map((_, j) => row[j < n / 2 ? j : n - 1 - j]));
+}
+
+/** Square medallions of rings, diamonds, petals and lattices, symmetric every way. */
+function medallion(n: number, seed: number): Grid {
+  const r = rng(seed);
+  const layers: Shape[] = [];
+  const pick = () => Math.floor(r() * 6);
+  const used = new Set<number>();
+  // every medallion has a body of petals or lattice, then two more layers
+  const first = r() < 0.6 ? 2 : 4;
+  while (layers.length < 3) {
+    const t = layers.length === 0 ? first : pick();
+    if (used.has(t)) continue;
+    used.add(t);
+    const a = 0.2 + r() * 0.6;
+    if (t === 0) layers.push((x, y, c) => Math.abs(Math.hypot(x, y) - a) < c * 0.6);
+    if (t === 1) layers.push((x, y, c) => Math.abs(Math.abs(x) + Math.abs(y) - a * 1.3) < c * 0.6);
+    if (t === 2) {
+      const m = 4 * (1 + Math.floor(r() * 2));
+      layers.push((x, y) => {
+        const rad = Math.hypot(x, y);
+        const th = Math.atan2(y, x);
+        return rad < 0.9 * (0.35 + 0.65 * Math.abs(Math.cos((m / 2) * th)) ** 2) && rad > 0.22;
+      });
+    }
+    if (t === 3)
+      layers.push((x, y, c) => Math.abs(Math.max(Math.abs(x), Math.abs(y)) - (0.55 + a * 0.4)) < c * 0.6);
+    if (t === 4) {
+      const s = 3 + Math.floor(r() * 2);
+      layers.push((x, y, c) => {
+        // whole squares of a diagonal lattice, counted from the centre
+        const i = Math.floor(Math.abs(x) / c);
+        const j = Math.floor(Math.abs(y) / c);
+        return Math.abs(x) + Math.abs(y) < 0.9 && ((i + j) % s === 0 || Math.abs(i - j) % s === 0);
+      });
+    }
+    if (t === 5) layers.push((x, y) => Math.hypot(x, y) < 0.14 + a * 0.2);
+  }
+  let g = shape(n, (x, y, c) => {
+    let on = false;
+    for (const l of layers) if (l(x, y, c)) on = !on;
+    return on || Math.max(Math.abs(x), Math.abs(y)) > 1 - c * 0.9;
+  });
+  g = mirror8(g);
+  return g;
+}
+
+function hearts(n: number, kind: number): Grid {
+  if (kind === 0)
+    return shape(n, (x, y) => inHeart(x / 0.8, (y + 0.02) / 0.8) && !inHeart(x / 0.55, (y + 0.02) / 0.55));
+  if (kind === 1)
+    return mirror8(
+      shape(n, (x, y) => {
+        // four hearts pointing at the centre
+        for (const [sx, sy] of [
+          [1, 1],
+          [-1, 1],
+          [1, -1],
+          [-1, -1],
+        ]) {
+          const u = (x * sx - y * sy) / Math.SQRT2;
+          const w = (x * sx + y * sy) / Math.SQRT2 - 0.62;
+          if (inHeart(u / 0.36, w / 0.36)) return true;
+        }
+        return Math.hypot(x, y) < 0.14;
+      }),
+    );
+  if (kind === 2)
+    return shape(n, (x, y, c) => {
+      const rad = Math.hypot(x, y);
+      if (Math.abs(rad - 0.92) < c * 0.6) return true;
+      return inHeart(x / 0.62, (y + 0.04) / 0.62);
+    });
+  if (kind === 3)
+    return shape(n, (x, y, c) => {
+      if (!inHeart(x / 0.8, y / 0.8)) return false;
+      const i = Math.floor((x + 1) / c);
+      const j = Math.floor((y + 1) / c);
+      return !inHeart(x / 0.62, y / 0.62) || (i + j) % 2 === 0;
+    });
+  if (n < 25)
+    return shape(n, (x, y, c) => {
+      if (!inHeart(x / 0.82, y / 0.82)) return false;
+      return !inHeart(x / 0.6, y / 0.6) || Math.abs(x) < c * 0.6 || Math.abs(y + 0.05) < c * 0.6;
+    });
+  return shape(n, (x, y) => {
+    // a heart of small hearts
+    for (const [cx, cy] of [
+      [0, -0.25],
+      [-0.45, -0.55],
+      [0.45, -0.55],
+      [-0.65, -0.05],
+      [0.65, -0.05],
+      [-0.35, 0.35],
+      [0.35, 0.35],
+      [0, 0.7],
+    ])
+      if (inHeart((x - cx) / 0.21, (y - cy) / 0.21)) return true;
+    return false;
+  });
+}
+
+function flower(n: number, petals: number, seed: number): Grid {
+  const r = rng(seed);
+  const p = 0.6 + r() * 1.4;
+  const hole = r() < 0.7;
+  const veins = r() < 0.5;
+  const leaves = r() < 0.4;
+  const g = shape(n, (x, y, c) => {
+    const rad = Math.hypot(x, y);
+    const th = Math.atan2(y, x) + Math.PI / 2;
+    const edge = 0.95 * (0.3 + 0.7 * Math.abs(Math.cos((petals / 2) * th)) ** p);
+    if (rad < 0.24) return !(hole && rad < 0.12);
+    if (rad > 0.24 && rad < 0.24 + c * 0.9) return false;
+    if (rad < edge) {
+      if (veins && Math.abs(Math.sin((petals / 2) * th)) < (c * 0.5) / Math.max(rad, 0.1) && rad > 0.4)
+        return false;
+      return true;
+    }
+    if (leaves) {
+      const a = Math.atan2(y, x) + Math.PI / 2 + Math.PI / petals;
+      const lr = Math.abs(Math.cos((petals / 2) * a));
+      return rad > 0.55 && rad < 0.98 && lr > 0.985;
+    }
+    return false;
+  });
+  return petals % 4 === 0 ? mirror8(g) : petals % 2 === 0 ? mirror4(g) : g;
+}
+
+/** A small framed picture: a frame with corner squares around an icon. */
+function framed(n: number, icon: string, style: number): Grid {
+  const g = newGrid(n, n);
+  for (let k = 0; k < n; k++) {
+    g[0][k] = g[n - 1][k] = g[k][0] = g[k][n - 1] = F;
+    if (style !== 1) g[2][k] = g[n - 3][k] = g[k][2] = g[k][n - 3] = F;
+  }
+  if (style === 1) for (let k = 2; k < n - 2; k += 2) g[1][k] = g[n - 2][k] = g[k][1] = g[k][n - 2] = F;
+  for (const [i, j] of [
+    [1, 1],
+    [1, n - 2],
+    [n - 2, 1],
+    [n - 2, n - 2],
+  ])
+    g[i][j] = F;
+  if (style === 2) {
+    for (let k = 4; k < n - 4; k += 2) g[2][k] = g[n - 3][k] = g[k][2] = g[k][n - 3] = O;
+  }
+  const inner = n - 8;
+  const pic = crop(rasterise({ layers: [{ icon }] }, { rows: inner, cols: inner }));
+  blit(g, centreIn(pic, n, n), 0, 0);
+  return g;
+}
+
+const framedIcons = [
+  'mdi:cat',
+  'game-icons:sailboat',
+  'mdi:home',
+  'ph:tree-evergreen-fill',
+  'game-icons:dove',
+  'mdi:anchor',
+  'game-icons:butterfly',
+  'mdi:teddy-bear',
+  'game-icons:lighthouse',
+  'mdi:owl',
+  'game-icons:rose',
+  'mdi:pine-tree',
+  'fa6-solid:crow',
+  'mdi:snowflake',
+  'game-icons:swan',
+  'ph:horse-fill',
+  'mdi:cup',
+  'mingcute:tree-fill',
+  'game-icons:acorn',
+  'game-icons:mushroom',
+];
+
+export interface StampFile {
+  folder: string;
+  file: string;
+  grid: Grid;
+  text: string;
+}
+
+/** The design of stamp k of a size: a steady mix of kinds down the catalogue. */
+function design(n: number, k: number): { title: string; grid: Grid } {
+  const kinds = ['snowflake', 'star', 'medallion', 'flower', 'heart', 'framed'];
+  const kind = kinds[k % kinds.length];
+  const m = Math.floor(k / kinds.length);
+  const seed = n * 1000 + k * 17 + 1;
+  switch (kind) {
+    case 'snowflake':
+      return { title: `Snowflake ${m + 1}`, grid: snowflake(n, seed) };
+    case 'star': {
+      const ks = [5, 8, 6, 4, 8, 5, 6, 12];
+      const styles = ['solid', 'outline', 'double'] as const;
+      return {
+        title: `Star ${m + 1}`,
+        grid: star(n, ks[m % ks.length], 0.38 + ((m * 7) % 5) * 0.05, styles[m % 3]),
+      };
+    }
+    case 'medallion':
+      return { title: `Medallion ${m + 1}`, grid: medallion(n, seed) };
+    case 'flower': {
+      const ps = [6, 8, 5, 4, 12, 6, 8, 10];
+      return { title: `Flower ${m + 1}`, grid: flower(n, ps[m % ps.length], seed) };
+    }
+    case 'heart':
+      return { title: `Heart ${m + 1}`, grid: hearts(n, m % 5) };
+    default:
+      return { title: `Picture ${m + 1}`, grid: framed(n, framedIcons[(m + n) % framedIcons.length], m % 3) };
+  }
+}
+
+export function stamps(): StampFile[] {
+  const out: StampFile[] = [];
+  for (const size of stampSizes)
+    size.files.forEach((file, k) => {
+      const { title, grid } = design(size.side, k);
+      out.push({ folder: size.folder, file, grid, text: chartText(grid, title) });
+    });
+  return out;
+}
