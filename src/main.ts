@@ -18,7 +18,9 @@ import { Library } from './app/library/library';
 import { MainPage } from './app/library/mainPage';
 import { MyPat } from './app/library/myPat';
 import { Transfer } from './app/library/transfer';
+import { Save, canvasPng } from './app/save';
 import { Settings } from './app/settings';
+import { drawFinishedProdPic } from './display/viewOnly';
 import { defaultSettings } from './model/settingsRecord';
 import { Device } from './platform/device';
 import { Files } from './platform/files';
@@ -99,7 +101,13 @@ const transfer = new Transfer({
   message: (m) => app.message(m),
   confirm: (t) => app.confirm(t),
   getFileErrorCode: (e) => app.getFileErrorCode(e),
-  drawPicture: () => Promise.reject(new Error('no picture was given')),
+  drawPicture: (text) => {
+    const p = app.newPattern();
+    if (!p.readPattern(text)) return Promise.reject(new Error('the chart could not be read'));
+    const canvas = document.createElement('canvas');
+    drawFinishedProdPic(p, canvas);
+    return canvasPng(canvas);
+  },
   written: (chart) => library.insertCreatedPattern(chart),
 });
 const library: Library = new Library({
@@ -129,6 +137,27 @@ const mainPage = new MainPage({
   displayVideo: (show) => library.displayVideo(show),
   reload,
 });
+const save = new Save({
+  files,
+  screens,
+  doc: document,
+  patFolder: app.patFolder,
+  message: (m) => app.message(m),
+  getFileErrorCode: (e) => app.getFileErrorCode(e),
+  currentPattern: () => app.pattern,
+  editor: () => app.editor,
+  drawFinishedProdPic: (p, canvas) => drawFinishedProdPic(p, canvas),
+  // A save made from a platform back move starts the app afresh on the start screen.
+  restart: () => location.replace(location.pathname + location.search),
+});
+app.save = save;
+app.onSavePage = () => save.fillDialog('save-page');
+app.onSavePatternPage = () => save.fillDialog('savepattern-page');
+app.afterSaveReturn = () => {
+  if (!save.completed) return;
+  save.completed = false;
+  library.insertCreatedPattern(save);
+};
 app.onSettingsPage = () => settingsScreen.displaySettings();
 app.onImagePage = (params) => library.showImageFromParams(params);
 app.startupSteps.push(
@@ -154,4 +183,5 @@ registerUpdates();
   crochetDef,
   settingsScreen,
   transfer,
+  save,
 };

@@ -94,15 +94,17 @@ export class Save {
   displayProdPic(canvas: HTMLCanvasElement): void {
     this.canvasId = canvas;
     const p = this.deps.currentPattern();
-    if (p) this.deps.drawFinishedProdPic(p, canvas);
+    if (!p) return;
+    this.deps.drawFinishedProdPic(p, canvas);
+    // Shown larger than it is written, square for square.
+    const zoom = Math.max(1, Math.floor(Math.min(240 / canvas.width, 200 / canvas.height)));
+    canvas.style.width = `${canvas.width * zoom}px`;
+    canvas.style.height = `${canvas.height * zoom}px`;
   }
 
   async convertPatToPng(): Promise<Uint8Array> {
-    const canvas = this.canvasId;
-    if (!canvas) throw new Error('there is no picture of the chart');
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) throw new Error('the picture could not be made');
-    return new Uint8Array(await blob.arrayBuffer());
+    if (!this.canvasId) throw new Error('there is no picture of the chart');
+    return canvasPng(this.canvasId);
   }
 
   createFilename(): string {
@@ -181,4 +183,11 @@ export class Save {
   fail(error: unknown): void {
     void this.deps.message('Error saving pattern : ' + this.deps.getFileErrorCode(error));
   }
+}
+
+/** The PNG bytes of a surface. */
+export async function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) throw new Error('the picture could not be made');
+  return new Uint8Array(await blob.arrayBuffer());
 }
