@@ -202,3 +202,64 @@ test.describe('failures while opening', () => {
     expect((await chartState(page)).rows).toBe(8);
   });
 });
+
+test('a highlighted bottom-right quarter is shaded alone, under the whole outline', async ({ page }) => {
+  await openApp(page);
+  await openChartText(page, chartText('Quarter', ['000', '023', '045']));
+  // Mark from the bottom-right quarter on.
+  await tapSquare(page, 2, 2);
+  await expect.poll(async () => (await chartState(page)).btni).toBe(2);
+  expect(await squarePixel(page, 2, 2)).toEqual(colours.highlight);
+  for (const [i, j] of [
+    [1, 1],
+    [1, 2],
+    [2, 1],
+  ])
+    expect(await squarePixel(page, i, j)).toEqual(colours.white);
+  // The outline's right side is drawn over the shading.
+  const s = await chartState(page);
+  const right = s.frameWidth + 3 * s.squareWH;
+  expect(await pixel(page, right, await rowMid(page, 2))).not.toEqual(colours.highlight);
+});
+
+test('the view-only pictures: the chart picture is white on black, 2 pixels a square', async ({ page }) => {
+  await openApp(page);
+  await openChartText(page, fixture);
+  const result = await page.evaluate(() => {
+    const m = (
+      window as unknown as {
+        marlowen: {
+          app: { pattern: { btni: number; squareWH: number } };
+          display: Record<string, (...a: unknown[]) => void>;
+        };
+      }
+    ).marlowen;
+    const p = m.app.pattern;
+    p.btni = 3;
+    const keep = p.squareWH;
+    const pic = document.createElement('canvas');
+    m.display.drawFinishedProdPic(p, pic);
+    const at = (c: HTMLCanvasElement, x: number, y: number) =>
+      Array.from(c.getContext('2d')!.getImageData(x, y, 1, 1).data);
+    const stamp = document.createElement('canvas');
+    stamp.width = 100;
+    stamp.height = 100;
+    m.display.drawStamp(p, stamp, 5, 5, 6);
+    return {
+      size: [pic.width, pic.height],
+      filled: at(pic, 3, 1),
+      open: at(pic, 1, 1),
+      stampFilled: at(stamp, 5 + 6 + 3, 5 + 3),
+      stampOpen: at(stamp, 5 + 3, 5 + 3),
+      kept: [p.btni, p.squareWH === keep],
+    };
+  });
+  expect(result.size).toEqual([21, 17]);
+  expect(result.filled).toEqual(colours.white);
+  // An open square is the black ground, touched only by the thin white grid around it.
+  expect(result.open[0]).toBeLessThan(128);
+  expect(result.stampFilled).toEqual(colours.black);
+  expect(result.stampOpen).toEqual(colours.white);
+  // The chart's own drawing state is back as it was.
+  expect(result.kept).toEqual([3, true]);
+});

@@ -5,6 +5,7 @@ import { App } from './app/app';
 import { ChartPage } from './app/chartPage';
 import * as chartView from './display/chartView';
 import * as highlight from './display/highlight';
+import * as viewOnly from './display/viewOnly';
 import { surfaceSize } from './display/surface';
 import {
   displayInstructions,
@@ -177,7 +178,7 @@ registerUpdates();
   files,
   settings,
   chartPage,
-  display: { ...chartView, ...highlight, surfaceSize },
+  display: { ...chartView, ...highlight, ...viewOnly, surfaceSize },
   library,
   delPat,
   crochetDef,

@@ -206,3 +206,41 @@ export const colours = {
   filledHighlight: [0x6b, 0x82, 0x4a, 255],
   gray: [128, 128, 128, 255],
 };
+
+/** Fingers on the screen through CDP, which gives real multi-finger TouchEvents. */
+export class Fingers {
+  private constructor(private readonly cdp: import('@playwright/test').CDPSession) {}
+
+  static async on(page: Page): Promise<Fingers> {
+    return new Fingers(await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]): Promise<unknown> {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    });
+  }
+
+  down(...points: [number, number][]): Promise<unknown> {
+    return this.send('touchStart', points);
+  }
+  move(...points: [number, number][]): Promise<unknown> {
+    return this.send('touchMove', points);
+  }
+  up(): Promise<unknown> {
+    return this.send('touchEnd', []);
+  }
+}
+
+/** The page box of an element, or null when it is not shown. */
+export async function box(page: Page, selector: string) {
+  return page.locator(selector).boundingBox();
+}
+
+/** The gesture record the shell keeps. */
+export function gesture(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () => (window as unknown as { marlowen: { app: { mouse: Record<string, unknown> } } }).marlowen.app.mouse,
+  );
+}

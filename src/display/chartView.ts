@@ -61,6 +61,9 @@ export function tooBigMessage(width: number, height: number, w: number, h: numbe
  * refused: the message says so and the surface keeps its size.
  */
 export function createCanvas(p: Pattern, width: number, height: number): boolean {
+  // A surface has whole pixels; the label width makes the chart size rule fractional.
+  width = Math.round(width);
+  height = Math.round(height);
   try {
     const surface = chartSurface(p);
     const { width: w, height: h } = surfaceSize(surface);
