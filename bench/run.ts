@@ -14,8 +14,13 @@ const files = readdirSync(here)
 
 const results: BenchResult[] = [];
 for (const file of files) {
-  const mod = (await import(pathToFileURL(join(here, file)).href)) as { benchmarks: Benchmark[] };
-  for (const b of mod.benchmarks) results.push(measure(b));
+  const mod = (await import(pathToFileURL(join(here, file)).href)) as {
+    benchmarks?: Benchmark[];
+    /** Cases measured in the browser, each with its own baseline. */
+    browserBenchmarks?: () => Promise<BenchResult[]>;
+  };
+  for (const b of mod.benchmarks ?? []) results.push(measure(b));
+  if (mod.browserBenchmarks) results.push(...(await mod.browserBenchmarks()));
 }
 
 const fmt = (n: number | undefined, digits = 2) => (n === undefined ? '' : n.toFixed(digits));
