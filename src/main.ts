@@ -30,6 +30,10 @@ import { registerUpdates } from './platform/updates';
 import { ResizeDialog } from './editor/resizeDialog';
 import { RotateAlert } from './editor/rotateAlert';
 import { DomToolBar, buildIconbar, enableIconbar, initIconbar } from './editor/iconbar';
+import { ShareSheet } from './platform/shareSheet';
+import { Share } from './app/share';
+import { HelpDialog } from './app/helpDialog';
+import { FinishedProduct } from './preview/finishedProduct';
 
 const settings = defaultSettings();
 const screens = new Screens(document);
@@ -57,6 +61,19 @@ app.startupSteps.push({
   name: 'resize and rotate dialogs',
   run: () => (resizeDlg.build(), rotateAlert.build()),
 });
+const share = new Share({
+  sheet: new ShareSheet(),
+  chartSurface: () => app.pattern?.getPatCanvas() ?? null,
+  productSurface: (): HTMLCanvasElement | null => finishedProduct.prodCanvas,
+  deselect: () => app.editor?.setSelected(''),
+});
+const finishedProduct = new FinishedProduct({ app, settings, share });
+const helpDialog = new HelpDialog({ deviceHeight: () => app.deviceHeight(), toolIcon: () => null });
+app.onFinishedProductPage = () => finishedProduct.displayFinishedProduct();
+app.startupSteps.push(
+  { name: 'helpDialog', run: () => helpDialog.showDialog(false) },
+  { name: 'threadColor', run: () => finishedProduct.initThreadColor('fpwhite', 'white') },
+);
 
 // The editing icon bar: its buttons exist from the start, their states follow the chart.
 const toolBar = new DomToolBar(document);
@@ -185,4 +202,7 @@ registerUpdates();
   settingsScreen,
   transfer,
   save,
+  finishedProduct,
+  share,
+  helpDialog,
 };

@@ -11,7 +11,8 @@ export interface ShareRequest {
  */
 export class ShareSheet {
   async share(request: ShareRequest): Promise<{ ok: true } | { ok: false; reason: string }> {
-    const data: ShareData = { title: request.title, text: request.message, files: request.files };
+    // The browser's sheet has its own heading; mail apps take the shared title as the subject.
+    const data: ShareData = { title: request.subject, text: request.message, files: request.files };
     if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
       try {
         await navigator.share(data);

@@ -1,0 +1,262 @@
+import '../styles/preview.css';
+import type { Pattern } from '../model/pattern';
+import type { SettingsRecord } from '../model/settingsRecord';
+import {
+  fitImgSize,
+  maxImgSize,
+  minImgSize,
+  pictureSize,
+  stitchFiles,
+  zoomImgSize,
+  type StitchName,
+} from './geometry';
+import { paintProduct, StitchStamps, type StitchImages } from './stitchStamps';
+import { swatchPath, threadButtons } from './threads';
+import { productIcons } from './productIcons';
+
+/** What the preview needs of the shell. */
+export interface PreviewShell {
+  pattern: Pattern | null;
+  deviceWidth(): number;
+  pendingMotifCheck: ((action: string) => Promise<boolean>) | null;
+  screens: { show(id: string): boolean };
+}
+
+export interface FinishedProductDeps {
+  app: PreviewShell;
+  settings: SettingsRecord;
+  share: { shareFinishedProd(): void };
+  doc?: Document;
+}
+
+/**
+ * The finished-product page: the chart drawn as crocheted work in the chosen thread colour, with
+ * zoom and sharing. The thread colour lasts for the whole run; the square size is fitted anew at
+ * each showing.
+ */
+export class FinishedProduct {
+  imgSize = 20;
+  padding = 5;
+  threadColor = 'white';
+  selectedColorBtn = '';
+  top1Img: HTMLImageElement | null = null;
+  left1Img: HTMLImageElement | null = null;
+  filled1Img: HTMLImageElement | null = null;
+  open1Img: HTMLImageElement | null = null;
+  trim1Img: HTMLImageElement | null = null;
+  tsqrl1Img: HTMLImageElement | null = null;
+  tsqrr1Img: HTMLImageElement | null = null;
+  fsqrlt1Img: HTMLImageElement | null = null;
+  fsqrrt1Img: HTMLImageElement | null = null;
+  fsqrlb1Img: HTMLImageElement | null = null;
+  fsqrrb1Img: HTMLImageElement | null = null;
+  /** The picture surface, replaced at each drawing. */
+  prodCanvas: HTMLCanvasElement | null = null;
+
+  private readonly app: PreviewShell;
+  private readonly settings: SettingsRecord;
+  private readonly share: { shareFinishedProd(): void };
+  private readonly doc: Document;
+  /** The pictures of the current showing, once all eleven have loaded. */
+  private images: StitchImages | null = null;
+  private stamps: StitchStamps | null = null;
+  /** Counts the showings, so that pictures arriving for an earlier one are ignored. */
+  private showing = 0;
+
+  constructor(deps: FinishedProductDeps) {
+    this.app = deps.app;
+    this.settings = deps.settings;
+    this.share = deps.share;
+    this.doc = deps.doc ?? document;
+    this.buildBar();
+  }
+
+  /** The "FINISH PRODUCT" tab of the chart page: first the check for a motif still floating. */
+  async displayDialog(): Promise<void> {
+    if (this.app.pendingMotifCheck && !(await this.app.pendingMotifCheck('finished'))) return;
+    this.app.screens.show('finishedprod-page');
+  }
+
+  /** Each showing of the page: fit the square size, load the pictures, draw once all are in. */
+  displayFinishedProduct(): void {
+    const chart = this.app.pattern;
+    if (!chart) return;
+    this.imgSize = fitImgSize(this.app.deviceWidth(), chart.getCols());
+    const showing = ++this.showing;
+    this.images = null;
+    this.stamps = null;
+    this.setImageFields(null);
+    const content = this.doc.getElementById('finishProdContent');
+    if (content) content.dataset.pictures = 'loading';
+    void this.loadPictures().then(
+      (images) => {
+        if (showing !== this.showing) return;
+        if (content) content.dataset.pictures = 'loaded';
+        this.images = images;
+        this.setImageFields(images as Record<StitchName, HTMLImageElement>);
+        this.drawFinishedProduct();
+      },
+      // A picture that cannot be loaded leaves the page as it was for this showing.
+      () => {
+        if (showing === this.showing && content) content.dataset.pictures = 'failed';
+      },
+    );
+  }
+
+  private async loadPictures(): Promise<StitchImages> {
+    const names = Object.keys(stitchFiles) as StitchName[];
+    const loaded = await Promise.all(
+      names.map(
+        (name) =>
+          new Promise<HTMLImageElement>((resolve, reject) => {
+            const img = new Image();
+            img.onload = () => resolve(img);
+            img.onerror = () => reject(new Error(`${stitchFiles[name]} did not load`));
+            img.src = stitchFiles[name];
+          }),
+      ),
+    );
+    return Object.fromEntries(names.map((n, k) => [n, loaded[k]])) as StitchImages;
+  }
+
+  private setImageFields(images: Record<StitchName, HTMLImageElement> | null): void {
+    this.top1Img = images?.top ?? null;
+    this.left1Img = images?.left ?? null;
+    this.filled1Img = images?.filled ?? null;
+    this.open1Img = images?.open ?? null;
+    this.trim1Img = images?.trim ?? null;
+    this.tsqrl1Img = images?.tsqrl ?? null;
+    this.tsqrr1Img = images?.tsqrr ?? null;
+    this.fsqrlt1Img = images?.fsqrlt ?? null;
+    this.fsqrrt1Img = images?.fsqrrt ?? null;
+    this.fsqrlb1Img = images?.fsqrlb ?? null;
+    this.fsqrrb1Img = images?.fsqrrb ?? null;
+  }
+
+  /** Draws the whole picture afresh on a new surface at the current square size. */
+  drawFinishedProduct(): void {
+    const chart = this.app.pattern;
+    const content = this.doc.getElementById('finishProdContent');
+    if (!chart || !content) return;
+    const s = this.imgSize;
+    const rows = chart.getRows();
+    const cols = chart.getCols();
+    const { width, height } = pictureSize(rows, cols, s);
+    this.prodCanvas?.remove();
+    const canvas = this.doc.createElement('canvas');
+    canvas.id = 'prodCanvas';
+    canvas.width = Math.floor(width);
+    canvas.height = Math.floor(height);
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    content.append(canvas);
+    this.prodCanvas = canvas;
+    if (this.images && this.stamps?.s !== s) this.stamps = new StitchStamps(this.images, s);
+    const ctx = canvas.getContext('2d');
+    if (ctx) {
+      paintProduct(
+        ctx,
+        canvas.width,
+        canvas.height,
+        this.threadColor,
+        { rows, cols, btns: chart.getBtns() },
+        this.settings.fillStitch,
+        this.images ? this.stamps : null,
+      );
+    }
+    canvas.dataset.drawn = this.images ? 'full' : 'ground';
+    this.setZoomButtons();
+  }
+
+  /** The zoom buttons rescale the picture shown; the next drawing uses the new size. */
+  zoomPattern(direction: string): void {
+    const chart = this.app.pattern;
+    this.imgSize = zoomImgSize(this.imgSize, direction);
+    this.setZoomButtons();
+    if (!chart || !this.prodCanvas) return;
+    const s = this.imgSize;
+    this.prodCanvas.style.width = `${chart.getCols() * s + s / 3 + 10}px`;
+    this.prodCanvas.style.height = `${chart.getRows() * s + s / 3 + 10}px`;
+  }
+
+  private setZoomButtons(): void {
+    this.button('fpzoomin').disabled = this.imgSize >= maxImgSize;
+    this.button('fpzoomout').disabled = this.imgSize <= minImgSize;
+  }
+
+  /** A thread button: mark it, take its colour, draw again. */
+  setThreadColor(button: HTMLElement | string, color: string): void {
+    this.initThreadColor(button, color);
+    this.threadColor = color;
+    this.drawFinishedProduct();
+  }
+
+  /** Marks a thread button as the chosen one, without drawing. */
+  initThreadColor(button: HTMLElement | string, _color?: string): void {
+    const btn = typeof button === 'string' ? this.doc.getElementById(button) : button;
+    if (!btn) return;
+    if (this.selectedColorBtn) {
+      const old = this.doc.getElementById(this.selectedColorBtn);
+      if (old) this.showSwatch(old, false);
+    }
+    this.selectedColorBtn = btn.id;
+    this.showSwatch(btn, true);
+  }
+
+  private showSwatch(btn: HTMLElement, selected: boolean): void {
+    btn.classList.toggle('selected', selected);
+    btn.setAttribute('aria-pressed', String(selected));
+    const img = btn.querySelector('img');
+    if (img) img.src = swatchPath(btn.id, selected);
+  }
+
+  private button(id: string): HTMLButtonElement {
+    return this.doc.getElementById(id) as HTMLButtonElement;
+  }
+
+  private buildBar(): void {
+    const bar = this.doc.getElementById('fpiconbar');
+    if (!bar) return;
+    bar.replaceChildren();
+    const separator = () => {
+      const sep = this.doc.createElement('span');
+      sep.className = 'sep';
+      sep.setAttribute('aria-hidden', 'true');
+      sep.textContent = '|';
+      bar.append(sep);
+    };
+    for (const thread of threadButtons) {
+      const btn = this.doc.createElement('button');
+      btn.type = 'button';
+      btn.id = thread.id;
+      btn.className = 'tool swatch';
+      btn.title = thread.tooltip;
+      btn.setAttribute('aria-label', thread.tooltip);
+      btn.setAttribute('aria-pressed', 'false');
+      const img = this.doc.createElement('img');
+      img.src = swatchPath(thread.id, false);
+      img.width = 41;
+      img.height = 41;
+      img.alt = '';
+      btn.append(img);
+      btn.addEventListener('click', () => this.setThreadColor(btn, thread.color));
+      bar.append(btn);
+    }
+    separator();
+    const tool = (id: string, tooltip: string, icon: string, run: () => void) => {
+      const btn = this.doc.createElement('button');
+      btn.type = 'button';
+      btn.id = id;
+      btn.className = 'tool';
+      btn.title = tooltip;
+      btn.setAttribute('aria-label', tooltip);
+      btn.innerHTML = icon; // our own fixed markup
+      btn.addEventListener('click', run);
+      bar.append(btn);
+    };
+    tool('fpzoomin', 'Zoom in', productIcons.zoomin, () => this.zoomPattern('zoomin'));
+    tool('fpzoomout', 'Zoom out', productIcons.zoomout, () => this.zoomPattern('zoomout'));
+    separator();
+    tool('shareFinshedProd', 'Share', productIcons.share, () => this.share.shareFinishedProd());
+  }
+}

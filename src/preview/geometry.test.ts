@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { fitImgSize, pictureSize, stitchFor, zoomImgSize } from './geometry';
+
+describe('finished-product geometry', () => {
+  it.each([
+    [400, 50, 7],
+    [400, 10, 25],
+    [400, 500, 2],
+    [1280, 60, 21],
+  ])('a %i-pixel screen and %i columns give squares of %i', (w, cols, s) => {
+    expect(fitImgSize(w, cols)).toBe(s);
+  });
+
+  it('a 60 × 50 chart at 7 is 362 and a third by 432 and a third', () => {
+    const { width, height } = pictureSize(60, 50, 7);
+    expect(width).toBeCloseTo(362 + 1 / 3, 10);
+    expect(height).toBeCloseTo(432 + 1 / 3, 10);
+  });
+
+  it.each([
+    [3, 'zoomout', 2],
+    [2, 'zoomout', 2],
+    [2, 'zoomin', 4],
+    [24, 'zoomin', 25],
+    [25, 'zoomin', 25],
+    [7, 'anything', 9],
+  ])('zoom from %i by %s gives %i', (s, dir, next) => {
+    expect(zoomImgSize(s, dir)).toBe(next);
+  });
+
+  it.each([
+    [0, 'DOUBLE3', 'open'],
+    [1, 'DOUBLE3', 'filled'],
+    [2, 'DOUBLE3', 'fsqrlt'],
+    [5, 'TREBLE3', 'fsqrrb'],
+    [6, 'HDOUBLE3', 'tsqrl'],
+    [7, 'DOUBLE3', 'tsqrr'],
+    [8, 'DOUBLE3', 'trim'],
+    [9, 'DOUBLE3', null],
+    [10, 'DOUBLE3', null],
+    [1, 'SINGLE1', 'filled'],
+    [8, 'SINGLE1', 'trim'],
+    [3, 'SINGLE1', 'open'],
+    [6, 'SINGLE1', 'open'],
+    [9, 'SINGLE1', null],
+    [10, 'SINGLE1', null],
+  ])('code %i with %s is drawn as %s', (code, stitch, name) => {
+    expect(stitchFor(code, stitch)).toBe(name);
+  });
+});

@@ -1,0 +1,77 @@
+import {
+  emptySqr,
+  filledSqr,
+  fourSqrBotLeft,
+  fourSqrBotRight,
+  fourSqrTopLeft,
+  fourSqrTopRight,
+  pnull,
+  popcorn,
+  trim,
+  twoSqrLeft,
+  twoSqrRight,
+} from '../model/squareCodes';
+
+/** Blank margin around the finished-product picture. */
+export const padding = 5;
+export const minImgSize = 2;
+export const maxImgSize = 25;
+
+/** The stitch pictures, by what they are drawn for. */
+export const stitchFiles = {
+  top: 'img/top1.png',
+  left: 'img/left1.png',
+  filled: 'img/filled1.png',
+  open: 'img/openc1.png',
+  trim: 'img/trim1.png',
+  tsqrl: 'img/tsqrl1.png',
+  tsqrr: 'img/tsqrr1.png',
+  fsqrlt: 'img/fsqrlt1.png',
+  fsqrrt: 'img/fsqrrt1.png',
+  fsqrlb: 'img/fsqrlb1.png',
+  fsqrrb: 'img/fsqrrb1.png',
+} as const;
+
+export type StitchName = keyof typeof stitchFiles;
+
+const pictureOfCode: Record<number, StitchName> = {
+  [emptySqr]: 'open',
+  [filledSqr]: 'filled',
+  [trim]: 'trim',
+  [twoSqrLeft]: 'tsqrl',
+  [twoSqrRight]: 'tsqrr',
+  [fourSqrTopLeft]: 'fsqrlt',
+  [fourSqrTopRight]: 'fsqrrt',
+  [fourSqrBotLeft]: 'fsqrlb',
+  [fourSqrBotRight]: 'fsqrrb',
+};
+
+export function clampImgSize(s: number): number {
+  return Math.min(maxImgSize, Math.max(minImgSize, s));
+}
+
+/** Square side when the page shows: the chart's columns across the screen, within 2 to 25. */
+export function fitImgSize(screenWidth: number, cols: number): number {
+  return clampImgSize(Math.floor((screenWidth - 2 * padding - 10) / cols));
+}
+
+/** Square side after a zoom button. */
+export function zoomImgSize(s: number, direction: string): number {
+  return clampImgSize(direction === 'zoomout' ? s - 2 : s + 2);
+}
+
+/** The picture's size: the squares, the edge band of a third of a square, and the margins. */
+export function pictureSize(rows: number, cols: number, s: number): { width: number; height: number } {
+  const e = s / 3;
+  return { width: cols * s + e + 2 * padding, height: rows * s + e + 2 * padding };
+}
+
+/**
+ * The picture drawn for a square code, or null for none (a blank or popcorn square shows the
+ * ground). Single crochet has no lacy stitches: they are worked as open mesh.
+ */
+export function stitchFor(code: number, fillStitch: string): StitchName | null {
+  if (code === pnull || code === popcorn) return null;
+  if (fillStitch === 'SINGLE1' && code !== filledSqr && code !== trim) return 'open';
+  return pictureOfCode[code] ?? null;
+}
