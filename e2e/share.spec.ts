@@ -2,6 +2,15 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 import { gridOf, PreviewPage, setChart } from './support/preview';
+import {
+  chartOp,
+  chartText,
+  openChartText,
+  pixelSize,
+  squareCentre,
+  squarePixel,
+  tapSquare,
+} from './support/chartPage';
 
 test.use({ screen: { width: 400, height: 800 } });
 
@@ -20,6 +29,7 @@ async function fakeShareSheet(page: Page, answer: 'ok' | 'cancel'): Promise<void
       canShare: () => true,
       share: async (data: ShareData) => {
         const file = data.files![0];
+        (window as unknown as { sharedFile: File }).sharedFile = file;
         const bytes = new Uint8Array(await file.arrayBuffer());
         const view = new DataView(bytes.buffer);
         w.shared.push({
@@ -142,5 +152,47 @@ test.describe('sharing the chart', () => {
     await sharePattern(page);
     expect(pngSize(readFileSync(await (await download).path()))).toEqual([321, 234]);
     expect(await selectedTool(page)).toBe('');
+  });
+});
+
+test.describe('on a high-density screen', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('the shared chart is the whole surface at its pixel size, zoom and highlight included', async ({
+    page,
+  }) => {
+    await fakeShareSheet(page, 'ok');
+    await openApp(page);
+    await openChartText(
+      page,
+      chartText('Shared', [
+        '0000000000',
+        '0110000110',
+        '0000000000',
+        '0000000000',
+        '0000000000',
+        '0000000000',
+      ]),
+    );
+    await chartOp(page, 'zoomInOutPattern', 1);
+    await tapSquare(page, 4, 3);
+    const shown = await squarePixel(page, 4, 3);
+    const size = await pixelSize(page);
+    await sharePattern(page);
+    const shared = await page.evaluate(() => (window as unknown as { shared: { size: number[] }[] }).shared);
+    expect(shared[0].size).toEqual([size.width, size.height]);
+    // The highlighted square is in the picture as it is on the screen.
+    const c = await squareCentre(page, 4, 3);
+    const inPicture = await page.evaluate(
+      async ([x, y]) => {
+        const bitmap = await createImageBitmap((window as unknown as { sharedFile: File }).sharedFile);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        return [...ctx.getImageData(x, y, 1, 1).data];
+      },
+      [Math.floor(c.x), Math.floor(c.y)] as const,
+    );
+    expect(inPicture).toEqual(shown);
   });
 });

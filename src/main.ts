@@ -64,6 +64,7 @@ app.startupSteps.push({
 const share = new Share({
   sheet: new ShareSheet(),
   chartSurface: () => app.pattern?.getPatCanvas() ?? null,
+  pixelSize: surfaceSize,
   productSurface: (): HTMLCanvasElement | null => finishedProduct.prodCanvas,
   deselect: () => app.editor?.setSelected(''),
 });

@@ -6,6 +6,8 @@ export interface ShareDeps {
   sheet: { share(request: ShareRequest): Promise<{ ok: true } | { ok: false; reason: string }> };
   /** The chart page's drawing surface of the current chart. */
   chartSurface: () => Surface | null;
+  /** A surface's pixel size, which its backing store exceeds on a high-density screen. */
+  pixelSize?: (surface: Surface) => { width: number; height: number };
   /** The finished-product picture surface. */
   productSurface: () => Surface | null;
   /** Ends the `share` tool's selection on the chart page. */
@@ -18,8 +20,16 @@ export const productMessage = 'My pattern';
 export const productSubject = 'My pattern';
 export const sheetTitle = 'Pick an app';
 
-async function toPng(surface: Surface | null): Promise<Blob> {
+async function toPng(surface: Surface | null, size?: { width: number; height: number }): Promise<Blob> {
   if (!surface) throw new Error('Nothing to share');
+  if (size && (size.width !== surface.width || size.height !== surface.height)) {
+    // The picture leaves the app at the surface's own pixel size, whatever the screen's density.
+    const copy = new OffscreenCanvas(size.width, size.height);
+    const ctx = copy.getContext('2d')!;
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(surface, 0, 0, size.width, size.height);
+    return copy.convertToBlob({ type: 'image/png' });
+  }
   if ('convertToBlob' in surface) return surface.convertToBlob({ type: 'image/png' });
   return new Promise((resolve, reject) =>
     surface.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('No picture'))), 'image/png'),
@@ -35,7 +45,8 @@ export class Share {
   constructor(private readonly deps: ShareDeps) {}
 
   convertPatToPng(): Promise<Blob> {
-    return toPng(this.deps.chartSurface());
+    const surface = this.deps.chartSurface();
+    return toPng(surface, surface ? this.deps.pixelSize?.(surface) : undefined);
   }
 
   convertFinishProdToPng(): Promise<Blob> {
