@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { currentPage, openApp, showScreen } from './support/app';
 import { HelpOverlay } from './support/help';
+import { chartState, createChart } from './support/chartPage';
 
 test.describe('on a phone', () => {
   test.use({ screen: { width: 400, height: 800 } });
@@ -47,11 +48,15 @@ test.describe('on a phone', () => {
 
   test('an opened section stays open across showings; Close hides the overlay', async ({ page }) => {
     await openApp(page);
-    await showScreen(page, 'pattern-page');
+    await createChart(page);
+    const before = await chartState(page);
     const help = new HelpOverlay(page);
     await help.toggle();
     await help.tapHeading('trim');
     await help.expectOpen('trim', true);
+    // The taps on the help did not reach the chart under it.
+    expect((await chartState(page)).btni).toBe(before.btni);
+    await expect(page.locator('#highlightBtn')).toHaveAttribute('aria-pressed', 'false');
     await page.locator('#HelpCloseBtn').tap();
     await expect(help.root()).toBeHidden();
     await help.toggle();

@@ -34,6 +34,7 @@ import { ShareSheet } from './platform/shareSheet';
 import { Share } from './app/share';
 import { HelpDialog } from './app/helpDialog';
 import { FinishedProduct } from './preview/finishedProduct';
+import { toolIcons } from './editor/icons';
 
 const settings = defaultSettings();
 const screens = new Screens(document);
@@ -69,7 +70,10 @@ const share = new Share({
   deselect: () => app.editor?.setSelected(''),
 });
 const finishedProduct = new FinishedProduct({ app, settings, share });
-const helpDialog = new HelpDialog({ deviceHeight: () => app.deviceHeight(), toolIcon: () => null });
+const helpDialog = new HelpDialog({
+  deviceHeight: () => app.deviceHeight(),
+  toolIcon: (tool) => toolIcons[tool] ?? null,
+});
 app.onFinishedProductPage = () => finishedProduct.displayFinishedProduct();
 app.startupSteps.push(
   { name: 'helpDialog', run: () => helpDialog.showDialog(false) },

@@ -144,6 +144,18 @@ export class HelpDialog {
     buttons.append(close);
     dlg.append(title, content, buttons);
     host.replaceChildren(dlg);
+    // Touches on the help are the help's own: the chart under it must not take them as edits.
+    for (const type of [
+      'touchstart',
+      'touchmove',
+      'touchend',
+      'touchcancel',
+      'pointerdown',
+      'pointermove',
+      'pointerup',
+    ]) {
+      host.addEventListener(type, (ev) => ev.stopPropagation());
+    }
     return dlg;
   }
 
@@ -165,6 +177,11 @@ export class HelpDialog {
     const span = this.doc.createElement('span');
     span.className = className;
     span.dataset.tool = tool;
+    if (tool === 'bluebox') {
+      span.classList.add('help-bluebox');
+      span.setAttribute('aria-label', 'blue box');
+      return span;
+    }
     const markup = this.deps.toolIcon(tool);
     // The icon bar's own fixed pictures; never outside text.
     if (markup) span.innerHTML = markup;

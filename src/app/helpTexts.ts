@@ -1,4 +1,4 @@
-/** A piece of help text: words, or the picture of a tool button shown in the line. */
+/** A piece of help text: words, or the picture of a tool button (or of the blue motif box, `bluebox`). */
 export type HelpPart = string | { tool: string };
 
 export interface HelpSection {
@@ -79,7 +79,7 @@ export const helpSections: HelpSection[] = [
     text: [
       [
         'Stamps are small ready-made designs: flowers, hearts, letters and more. Choose one and it appears on your chart in a blue box ',
-        { tool: 'box' },
+        { tool: 'bluebox' },
         '. Drag the box to where you want the design; when you lift your finger it is pasted into the chart.',
       ],
     ],
@@ -91,7 +91,7 @@ export const helpSections: HelpSection[] = [
     text: [
       [
         'Inserts are larger ready-made designs, sorted by theme. Choose one and it appears in a blue box ',
-        { tool: 'box' },
+        { tool: 'bluebox' },
         ' just like a stamp. Drag it into place and lift your finger to paste it.',
       ],
     ],

@@ -12,7 +12,7 @@ import {
 } from './geometry';
 import { paintProduct, StitchStamps, type StitchImages } from './stitchStamps';
 import { swatchPath, threadButtons } from './threads';
-import { productIcons } from './productIcons';
+import { toolIcons } from '../editor/icons';
 
 /** What the preview needs of the shell. */
 export interface PreviewShell {
@@ -254,9 +254,9 @@ export class FinishedProduct {
       btn.addEventListener('click', run);
       bar.append(btn);
     };
-    tool('fpzoomin', 'Zoom in', productIcons.zoomin, () => this.zoomPattern('zoomin'));
-    tool('fpzoomout', 'Zoom out', productIcons.zoomout, () => this.zoomPattern('zoomout'));
+    tool('fpzoomin', 'Zoom in', toolIcons.zoomin, () => this.zoomPattern('zoomin'));
+    tool('fpzoomout', 'Zoom out', toolIcons.zoomout, () => this.zoomPattern('zoomout'));
     separator();
-    tool('shareFinshedProd', 'Share', productIcons.share, () => this.share.shareFinishedProd());
+    tool('shareFinshedProd', 'Share', toolIcons.share, () => this.share.shareFinishedProd());
   }
 }
