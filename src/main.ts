@@ -75,10 +75,6 @@ const helpDialog = new HelpDialog({
   toolIcon: (tool) => toolIcons[tool] ?? null,
 });
 app.onFinishedProductPage = () => finishedProduct.displayFinishedProduct();
-app.startupSteps.push(
-  { name: 'helpDialog', run: () => helpDialog.showDialog(false) },
-  { name: 'threadColor', run: () => finishedProduct.initThreadColor('fpwhite', 'white') },
-);
 
 // The editing icon bar: its buttons exist from the start, their states follow the chart.
 const toolBar = new DomToolBar(document);
@@ -186,6 +182,8 @@ app.onImagePage = (params) => library.showImageFromParams(params);
 app.startupSteps.push(
   { name: 'getCrochetDef', run: () => void crochetDef.getCrochetDef() },
   { name: 'initDialog', run: () => delPat.initDialog() },
+  { name: 'helpDialog', run: () => helpDialog.showDialog(false) },
+  { name: 'initThreadColor', run: () => finishedProduct.initThreadColor('fpwhite', 'white') },
   { name: 'createFreePatFilesList', run: () => void library.createFreePatFilesList(myPat.freePatList) },
   { name: 'persist', run: () => void mainPage.askPersistence() },
 );
