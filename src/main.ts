@@ -17,6 +17,7 @@ import { CrochetDef } from './app/crochetDef';
 import { DelPat } from './app/delPat';
 import { Library } from './app/library/library';
 import { MainPage } from './app/library/mainPage';
+import { LinkedFolder } from './app/library/linkedFolder';
 import { MyPat } from './app/library/myPat';
 import { Transfer } from './app/library/transfer';
 import { Save, canvasPng } from './app/save';
@@ -188,8 +189,21 @@ app.startupSteps.push(
   { name: 'persist', run: () => void mainPage.askPersistence() },
 );
 
-app.addEventListener();
-registerUpdates();
+// A folder on disk the user linked becomes the top folder before start-up lists it.
+const linkedFolder = new LinkedFolder(
+  files,
+  document,
+  (t) => app.confirm(t),
+  (m) => app.message(m),
+  reload,
+);
+const restoring = Promise.race([linkedFolder.restore(), new Promise((r) => setTimeout(r, 2000))]);
+void restoring.finally(() => {
+  linkedFolder.tooLate = true;
+  linkedFolder.wire();
+  app.addEventListener();
+  registerUpdates();
+});
 
 // A handle for the browser tests and for debugging in the console.
 (window as unknown as { marlowen: unknown }).marlowen = {
