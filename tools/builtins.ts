@@ -17,7 +17,7 @@ export function inHeart(x: number, y: number): boolean {
   return a * a * a - x * x * yy * yy * yy <= 0;
 }
 
-/** A square doily: a band of diamonds inside solid rails, a rose-window centre and four hearts. */
+/** A square doily: a solid band pierced by diamond windows, a rose-window centre and four hearts. */
 function doily(): Grid {
   const n = 61;
   const c = 30;
@@ -29,53 +29,51 @@ function doily(): Grid {
       let v = O;
       if (d === 1 || d === 8) v = F;
       else if (d >= 2 && d <= 7) {
-        // diamonds of width 7 along the band, with an open eye
+        // a solid band with open diamond windows, each with a solid eye
         const p = mod(along, 8) - 4;
         const q = d - 4.5;
         const m = Math.abs(p) + Math.abs(q);
-        if (m <= 3 && m > 1.2) v = F;
-        if (Math.abs(p) === 4 && (d === 4 || d === 5)) v = F;
+        v = m <= 2.6 && m > 0.6 ? O : F;
+        if (Math.abs(p) === 4 && d !== 4 && d !== 5) v = O;
       }
-      // rose window: eight petals with open veins
       const x = j - c;
       const y = i - c;
       const r = Math.hypot(x, y);
       const th = Math.atan2(y, x);
-      const petal = 6 + 8 * Math.pow(Math.abs(Math.cos(4 * th)), 0.6);
-      if (r <= 2.5) v = F;
+      // rose window: eight solid petals with open veins around a solid heart
+      const petal = 6.5 + 7.5 * Math.pow(Math.abs(Math.cos(4 * th)), 0.7);
+      if (r <= 2.6) v = F;
       else if (r > 3.6 && r < petal) {
         v = F;
-        if (Math.abs(Math.sin(4 * th)) < 0.09 * (16 / (r + 2)) && r > 5) v = O;
-        if (r > 4.4 && r < 5.6) v = O;
+        if (Math.abs(Math.sin(4 * th)) * r < 0.55 && r > 5.5) v = O;
+        if (r > 4.5 && r < 5.5) v = O;
       }
-      if (r > 15.6 && r < 16.8) v = F;
-      // hearts on the diagonals, pointing at the centre
+      // a ring of beads, and between the petals small diamonds
+      if (r > 15.5 && r < 16.6) v = F;
+      if (r > 17.6 && r < 18.8 && Math.abs(Math.sin(8 * th)) < 0.5) v = F;
+      const between = Math.abs(Math.cos(4 * th + (Math.PI / 2) * 0)) < 0.3;
+      if (between && r > 10.5 && r < 13) v = F;
+      // hearts on the diagonals, pointing at the centre, each with an open heart inside
       for (const [sx, sy] of [
         [1, 1],
         [1, -1],
         [-1, 1],
         [-1, -1],
       ]) {
-        const hx = x * sx;
-        const hy = y * sy;
-        // rotate so the heart's axis runs along the diagonal, tip towards the centre
-        const u = (hx - hy) / Math.SQRT2;
-        const w = (hx + hy) / Math.SQRT2 - 23.2;
-        if (inHeart(u / 3.3, -w / 3.3)) {
-          v = F;
-          if (Math.hypot(u, w + 0.6) < 1.3) v = O;
-        }
+        const u = (x * sx - y * sy) / Math.SQRT2;
+        const w = (x * sx + y * sy) / Math.SQRT2 - 26.4;
+        if (inHeart(u / 4.2, -w / 4.2)) v = inHeart(u / 2.4, -(w + 0.4) / 2.4) ? O : F;
       }
-      // small crosses at mid sides of the inner field
+      // fleurs at the middle of each side of the field
       for (const [px, py] of [
-        [0, 20],
-        [0, -20],
-        [20, 0],
-        [-20, 0],
+        [0, 20.5],
+        [0, -20.5],
+        [20.5, 0],
+        [-20.5, 0],
       ]) {
         const ax = Math.abs(x - px);
         const ay = Math.abs(y - py);
-        if ((ax <= 2 && ay === 0) || (ay <= 2 && ax === 0)) v = F;
+        if (ax + ay <= 2) v = ax + ay === 0 ? O : F;
       }
       g[i][j] = v;
     }

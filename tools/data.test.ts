@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Pattern } from '../src/model/pattern';
+import { borderBands, placeBorderOnPattern } from '../src/motifs/borderPlacement';
 import { borders } from './borders';
 import { builtIns } from './builtins';
 import { borderFiles, insertCategories, stampSizes } from './catalogue';
 import { inserts } from './inserts';
 import { stamps } from './stamps';
+import { tileBorder } from './lib/tile';
 
 const dataDir = join(import.meta.dirname, '..', 'public', 'data');
 
@@ -157,6 +159,20 @@ describe('borders', () => {
       expect(row(t - 1, c0, c1), `${side} top corner`).toEqual(row(u - 1, c0, c1));
       expect(row(u, c0, c1), `${side} bottom corner`).toEqual(row(t, c0, c1));
     }
+  });
+
+  it.each(borderFiles)('%s goes round a blank 50 × 50 chart in whole repeats', (file) => {
+    const motif = load(join('borders', file)).p;
+    const bands = borderBands(motif)!;
+    expect(bands).not.toBeNull();
+    const { L, M, Rw, T, B, Mt } = bands;
+    const p = new Pattern(null);
+    p.createNewPattern();
+    expect(placeBorderOnPattern(p, L, Rw, M, T, B, Mt, motif.rows, motif.cols, motif.getBtns())).toBe(true);
+    const n = Math.ceil((50 - L - Rw) / M);
+    expect([p.rows, p.cols]).toEqual([T + Math.ceil((50 - T - B) / Mt) * Mt + B, L + n * M + Rw]);
+    // the chart is the border's pieces repeated round an open middle
+    expect(p.getBtns()).toEqual(tileBorder(motif.getBtns(), motif.getBorderAxis(), n));
   });
 
   it('are made again byte for byte', () => {

@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   const only = process.argv[2];
   if (!only || only === 'builtins') {
     const charts = builtIns();
-    const pictures = await chartPictures(charts.map((c) => c.grid));
+    const pictures = await chartPictures(charts.map((c) => c.text));
     charts.forEach((c, k) => {
       write(join(dataDir, c.file), c.text);
       write(join(dataDir, c.file.replace('.cht', 'pattern.png')), pictures[k].png);

@@ -98,15 +98,11 @@ const makers: Record<string, Maker> = {
     const r = rasterise({ layers: [S(d.rattle), C(d.rattleCuts)] }, { long: 18 });
     return hcat([r, vcat([block('1'), block('2')], 1), flipH(r)], 1, 'bottom');
   },
-  bottlesandbows: L(
-    [
-      at('mdi:baby-bottle', 0, 0, 0.36, 1, { rot: -10 }),
-      at('mdi:baby-bottle', 0.64, 0, 0.36, 1, { rot: 10 }),
-      S(d.bow({ loop: 34, tail: 34, spread: 16 }), { x: 0.33, y: 0.1, w: 0.34, h: 0.8 }),
-    ],
-    46,
-    { aspect: 2.2 },
-  ),
+  bottlesandbows: () => {
+    const bottle = rasterise({ layers: [{ icon: 'mdi:baby-bottle', rot: 45 }] }, { rows: 22 });
+    const bow = rasterise({ layers: [S(d.bow({ loop: 40, tail: 34, spread: 16 }))] }, { cols: 12 });
+    return hcat([bottle, bow, flipH(bottle)], 1);
+  },
   buggieandbows: L(
     [
       at('mdi:baby-carriage', 0.26, 0.14, 0.48, 0.86),
@@ -157,7 +153,14 @@ const makers: Record<string, Maker> = {
     ],
     32,
   ),
-  butterfly4: I('tabler:butterfly-filled', 30),
+  butterfly4: L(
+    [
+      at('tabler:butterfly-filled', 0, 0, 1, 1),
+      C(d.stroke('M44 30 L44 84 M56 30 L56 84', 3.5)),
+      C('<circle cx="28" cy="42" r="6"/><circle cx="72" cy="42" r="6"/>'),
+    ],
+    32,
+  ),
   butterfly5: L(
     [
       at('mingcute:butterfly-fill', 0, 0, 1, 1),
@@ -202,15 +205,16 @@ const makers: Record<string, Maker> = {
   // Fantasy
   angel: L(
     [
-      at('game-icons:angel-wings', 0, 0.14, 1, 0.6),
-      at('fa6-solid:person-dress', 0.3, 0.12, 0.4, 0.88),
-      S('<ellipse cx="50" cy="7" rx="13" ry="5" fill="none" stroke="currentColor" stroke-width="3.5"/>'),
+      at('game-icons:fluffy-wing', 0, 0.08, 0.44, 0.6, { flip: true }),
+      at('game-icons:fluffy-wing', 0.56, 0.08, 0.44, 0.6),
+      S(d.angelFigure),
+      C(d.angelCuts),
     ],
-    40,
+    44,
   ),
-  dragon: I('fa6-solid:dragon', 42),
-  dragon2: I('game-icons:spiked-dragon-head', 36),
-  unicorn: I('mdi:unicorn', 38),
+  dragon: I('game-icons:wyvern', 42),
+  dragon2: I('game-icons:sea-dragon', 38),
+  unicorn: I('game-icons:unicorn', 38),
   wizardhat: I('mdi:wizard-hat', 32),
 
   // Flowers
@@ -517,15 +521,11 @@ const makers: Record<string, Maker> = {
   tennis: I('game-icons:tennis-racket', 36),
 
   // Wedding
-  bells: L(
-    [
-      at('mdi:bell', 0, 0.28, 0.5, 0.72, { rot: -18 }),
-      at('mdi:bell', 0.5, 0.28, 0.5, 0.72, { rot: 18 }),
-      S(d.bow({ loop: 36, tail: 22 }), { x: 0.26, y: 0, w: 0.48, h: 0.48 }),
-    ],
-    42,
-    { aspect: 1.3 },
-  ),
+  bells: () => {
+    const bell = (rot: number) => rasterise({ layers: [{ icon: 'fa6-solid:bell', rot }] }, { rows: 24 });
+    const b = rasterise({ layers: [S(d.bow({ loop: 40, tail: 26, spread: 16 }))] }, { cols: 22 });
+    return vcat([b, hcat([bell(-18), bell(18)], 1, 'bottom')], 0);
+  },
   bells2: I('game-icons:ringing-bell', 36),
   bouquet: L(
     [
@@ -545,15 +545,7 @@ const makers: Record<string, Maker> = {
     ],
     44,
   ),
-  bride: L(
-    [
-      S('<path d="M50 4 Q68 6 72 24 L90 96 L10 96 L28 24 Q32 6 50 4 Z"/>'),
-      C('<path d="M50 9 Q64 11 67 26 L82 90 L18 90 L33 26 Q36 11 50 9 Z"/>'),
-      at('fa6-solid:person-dress', 0.26, 0.06, 0.48, 0.94),
-      S('<path d="M42 4 L46 0 L50 3 L54 0 L58 4 Z"/>'),
-    ],
-    42,
-  ),
+  bride: L([S(d.bride), C(d.brideCuts), S(d.brideBouquet)], 44),
   cake: I('game-icons:stairs-cake', 36),
   church: I('mdi:church', 38),
   church2: I('game-icons:church', 40),
@@ -566,14 +558,7 @@ const makers: Record<string, Maker> = {
     46,
     { aspect: 1.7 },
   ),
-  groom: L(
-    [
-      at('fa6-solid:user-tie', 0, 0.3, 1, 0.7),
-      S('<rect x="34" y="2" width="32" height="26"/><rect x="24" y="26" width="52" height="5"/>'),
-      C('<rect x="34" y="20" width="32" height="3"/>'),
-    ],
-    42,
-  ),
+  groom: L([S(d.groom), C(d.groomCuts), S(d.groomTie)], 44),
   keytomyheart: I('game-icons:heart-key', 40),
   toastingglasses: I('fa6-solid:champagne-glasses', 38),
   weddingrings: L([S(d.rings)], 36),

@@ -174,3 +174,29 @@ export const stem = (d: string, w = 3.5) => line(d, w);
 
 /** A stroke in the current colour (for stems, strings and frames). */
 export const stroke = line;
+
+/** A bride: veil falling from the head, a full gown, a posy at the waist. */
+export const bride =
+  '<circle cx="50" cy="13" r="8"/><path d="M44 24 L56 24 L58 44 Q80 68 86 97 L14 97 Q20 68 42 44 Z"/>' +
+  line('M45 7 Q24 28 12 96 M55 7 Q76 28 88 96', 3) +
+  '<path d="M43 6 L47 2 L50 5 L53 2 L57 6 Z"/>';
+export const brideCuts = line('M41 44 L59 44', 2.5) + line('M40 62 L32 92 M60 62 L68 92 M50 60 L50 92', 2);
+export const brideBouquet = '<circle cx="50" cy="50" r="7"/>';
+
+/** A groom: top hat, head, a suit with lapels and a bow tie. */
+export const groom =
+  '<rect x="38" y="0" width="24" height="15"/><rect x="31" y="14" width="38" height="4"/><circle cx="50" cy="28" r="9"/>' +
+  '<path d="M26 42 Q50 35 74 42 L80 98 L20 98 Z"/>';
+export const groomCuts =
+  '<path d="M42 40 L50 64 L58 40 Z"/>' +
+  line('M32 52 L30 98 M68 52 L70 98', 2.2) +
+  '<circle cx="50" cy="74" r="2"/><circle cx="50" cy="84" r="2"/>';
+export const groomTie =
+  '<path d="M42 41 L50 45 L58 41 L58 49 L50 45 L42 49 Z"/><path d="M49 46 L51 46 L52 62 L50 66 L48 62 Z"/>';
+
+/** An angel's halo, head and gown, to stand between two wings. */
+export const angelFigure =
+  line('M40 6 Q50 0 60 6 Q50 12 40 6 Z', 3) +
+  '<circle cx="50" cy="20" r="8"/>' +
+  '<path d="M43 30 L57 30 L60 48 Q72 72 76 97 L24 97 Q28 72 40 48 Z"/>';
+export const angelCuts = line('M38 34 L30 62 M62 34 L70 62', 3) + line('M42 50 L58 50', 2.5);
