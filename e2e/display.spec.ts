@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectScreen, openApp } from './support/app';
+import { LibraryPage } from './support/library';
 import {
   chartOp,
   chartState,
@@ -189,6 +190,17 @@ test.describe('failures while opening', () => {
     await expectMessage(page, 'Error: NOT_FOUND_ERR');
   });
 
+  test('a file that is not a chart text', async ({ page }) => {
+    await openApp(page);
+    await writeUserChart(page, 'notes.cht', 'shopping list\n');
+    await page.evaluate(() =>
+      (
+        window as unknown as { marlowen: { screens: { show(id: string, p: object): void } } }
+      ).marlowen.screens.show('pattern-page', { pat: 'notes.cht', kind: 'user' }),
+    );
+    await expectMessage(page, /^Error reading pattern contents: /);
+  });
+
   test('an empty user chart leaves the chart shown before', async ({ page }) => {
     await openApp(page);
     await openChartText(page, fixture);
@@ -262,4 +274,28 @@ test('the view-only pictures: the chart picture is white on black, 2 pixels a sq
   expect(result.stampOpen).toEqual(colours.white);
   // The chart's own drawing state is back as it was.
   expect(result.kept).toEqual([3, true]);
+});
+
+test('from the library: a built-in chart opens view-only, a user chart of the same name editable', async ({
+  page,
+}) => {
+  const library = new LibraryPage(page);
+  await library.open();
+  await library.writeUserFiles({ 'patfreea.cht': fixture });
+  await library.reload();
+  await page.locator('#id_f_patfreeacht .entry-text').click();
+  await expectScreen(page, 'pattern-page');
+  await expect.poll(async () => (await chartState(page)).rows).toBe(61);
+  expect((await chartState(page)).editable).toBe(false);
+  await expect(page.locator('#readonlyiconbar')).toBeVisible();
+  await expect(page.locator('#handle')).toBeHidden();
+  await page.locator('#patBackBtn').click();
+  await expectScreen(page, 'main-page');
+  await page.locator('#patlist .entry-user .entry-text').first().click();
+  await expect.poll(async () => (await chartState(page)).rows).toBe(8);
+  expect((await chartState(page)).editable).toBe(true);
+  await expect(page.locator('#iconbar')).toBeVisible();
+  await expect(page.locator('#readonlyiconbar')).toBeHidden();
+  await expect(page.locator('#handle')).toBeVisible();
+  expect(await squarePixel(page, 0, 1)).toEqual(colours.black);
 });

@@ -42,7 +42,8 @@ export class ChartPage implements ChartPort {
   /** The editing handler set, filled in by the editor; until then editable charts only pan and zoom. */
   editingTouch: GestureHandlers | null = null;
   readonly viewingTouch: ViewingTouch;
-  private touch: GestureHandlers | null = null;
+  /** Whether the chart on the page takes the editing handlers (decided when its surface is built). */
+  private touchEditable = false;
   /** The opening in progress; a later opening makes an earlier read's result stale. */
   private opening = 0;
 
@@ -56,13 +57,19 @@ export class ChartPage implements ChartPort {
   /** Binds the chart page's gestures and its two read-only zoom buttons. */
   wire(): void {
     const page = this.doc.getElementById('pattern-page');
-    if (page) bindGestures(page, () => this.touch);
+    if (page) bindGestures(page, () => this.touchHandlers());
     const zoom = (amount: number) => {
       const p = this.app.pattern;
       if (p) zoomInOutPattern(p, amount);
     };
     this.doc.getElementById('readonlyzoomin')?.addEventListener('click', () => zoom(1));
     this.doc.getElementById('readonlyzoomout')?.addEventListener('click', () => zoom(-1));
+  }
+
+  /** The handler set for the chart on the page; looked up at each event, so the editor may come later. */
+  touchHandlers(): GestureHandlers | null {
+    if (!this.app.pattern) return null;
+    return this.touchEditable ? (this.editingTouch ?? this.viewingTouch) : this.viewingTouch;
   }
 
   current(): Pattern | null {
@@ -192,7 +199,7 @@ export class ChartPage implements ChartPort {
     p.saveCanvasWidthHeight();
     this.app.pattern = p;
     this.app.mouse = {};
-    this.touch = editable ? (this.editingTouch ?? this.viewingTouch) : this.viewingTouch;
+    this.touchEditable = editable;
     updateHighlightButton(p);
     posResizeHandles(p);
     return p;
