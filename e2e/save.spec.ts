@@ -190,3 +190,29 @@ test('a save made after a platform back move restarts the app on the library', a
   await lib.built();
   await expect(lib.title('back.cht')).toHaveText('Back Rose');
 });
+
+test('two saves at once write one chart; after Refresh a new entry sits at its sorted place', async ({
+  page,
+}) => {
+  const lib = new LibraryPage(page);
+  await lib.open();
+  await lib.writeUserFiles({ 'a.cht': '3 3 A 1 1 \n000\n000\n000\n_\n' });
+  await lib.reload();
+  await createChart(page);
+  const dialog = new SaveDialog(page);
+  await dialog.open();
+  await dialog.fill('Zed  Rose', 'z');
+  const results = await page.evaluate(() => {
+    const save = (window as unknown as { marlowen: { save: { savePattern(b: string): Promise<boolean> } } })
+      .marlowen.save;
+    return Promise.all([save.savePattern('savepatbutton'), save.savePattern('savepatbutton')]);
+  });
+  expect(results).toEqual([true, false]);
+  await expectScreen(page, 'main-page');
+  expect(await lib.userFileNames()).toEqual(['a.cht', 'z.cht', 'zpattern.png']);
+  await expect(lib.userEntries().locator('.entry-file')).toHaveText(['z.cht', 'a.cht']);
+  await Promise.all([page.waitForEvent('load'), page.locator('#refreshBtn').tap()]);
+  await lib.built();
+  await expect(lib.userEntries().locator('.entry-file')).toHaveText(['a.cht', 'z.cht']);
+  await expect(lib.title('z.cht')).toHaveText('Zed  Rose');
+});

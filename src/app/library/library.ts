@@ -57,6 +57,8 @@ export class Library {
   readonly entries: Entry[] = [];
   /** Resolves when the list and every title have been read. */
   built: Promise<void> = Promise.resolve();
+  /** When the last title arrived (ms since the page started), for the start-up benchmark. */
+  builtAt = 0;
 
   private readonly list: HTMLElement;
 
@@ -102,7 +104,9 @@ export class Library {
     this.patFreeFiles = list.files
       .filter((f) => f.filename.includes('.cht'))
       .map((f) => ({ uri: 'data/' + pictureFileName(f.filename), patfilename: f.filename }));
-    this.built = this.displayFreePatList(this.patFreeFiles);
+    this.built = this.displayFreePatList(this.patFreeFiles).then(() => {
+      this.builtAt = performance.now();
+    });
     return this.built;
   }
 
@@ -186,11 +190,12 @@ export class Library {
 
   /** Reads the user titles strictly one file at a time, in list order. */
   private async readUserTitles(entries: Entry[]): Promise<void> {
+    let folder: FolderHandle | null = null;
     for (const entry of entries) {
       if (!this.entries.includes(entry)) continue;
       let file: File;
       try {
-        const folder = await this.deps.files.folder(this.host.fileSystem!, this.host.patFolder);
+        folder ??= await this.deps.files.folder(this.host.fileSystem!, this.host.patFolder);
         file = await this.deps.files.readFile(folder, entry.fileName);
       } catch (e) {
         // A chart deleted meanwhile has nothing left to report.
@@ -231,7 +236,9 @@ export class Library {
     const img = entry.img;
     img.classList.remove('nopic');
     if (entry.uri.startsWith('data/')) {
-      img.src = entry.uri;
+      // Only the built-in pictures ship; asking for any other name would only fail.
+      if (entry.kind === 'f' || this.patFreeFiles.some((r) => r.uri === entry.uri)) img.src = entry.uri;
+      else img.classList.add('nopic');
       return;
     }
     try {
