@@ -493,9 +493,9 @@ const makers: Record<string, Maker> = {
   ribbon8: L([S(d.wave(10, 9, 3))], 48, { aspect: 4 }),
   ribbon9: L(
     [
-      S(d.banner, { y: 0.3, h: 0.7 }),
-      C(d.bannerCuts, { y: 0.3, h: 0.7 }),
-      S(d.bow({ loop: 34, tail: 24 }), { x: 0.3, y: 0, w: 0.4, h: 0.5 }),
+      S(d.banner, { y: 0.22, h: 0.78 }),
+      C(d.bannerCuts, { y: 0.22, h: 0.78 }),
+      S(d.bow({ loop: 34, tail: 30 }), { x: 0.3, y: 0.14, w: 0.4, h: 0.5 }),
     ],
     48,
     { aspect: 2 },

@@ -158,22 +158,12 @@ function hearts(n: number, kind: number): Grid {
   if (kind === 0)
     return shape(n, (x, y) => inHeart(x / 0.8, (y + 0.02) / 0.8) && !inHeart(x / 0.55, (y + 0.02) / 0.55));
   if (kind === 1)
-    return mirror8(
-      shape(n, (x, y) => {
-        // four hearts pointing at the centre
-        for (const [sx, sy] of [
-          [1, 1],
-          [-1, 1],
-          [1, -1],
-          [-1, -1],
-        ]) {
-          const u = (x * sx - y * sy) / Math.SQRT2;
-          const w = (x * sx + y * sy) / Math.SQRT2 - 0.62;
-          if (inHeart(u / 0.36, w / 0.36)) return true;
-        }
-        return Math.hypot(x, y) < 0.14;
-      }),
-    );
+    // a heart inside a diamond frame
+    return shape(n, (x, y, c) => {
+      const m = Math.abs(x) + Math.abs(y);
+      if (Math.abs(m - 0.94) < c * 0.6) return true;
+      return inHeart(x / 0.4, (y + 0.06) / 0.4);
+    });
   if (kind === 2)
     return shape(n, (x, y, c) => {
       const rad = Math.hypot(x, y);
@@ -267,7 +257,7 @@ const framedIcons = [
   'ph:tree-evergreen-fill',
   'game-icons:dove',
   'mdi:anchor',
-  'game-icons:butterfly',
+  'mdi:butterfly',
   'mdi:teddy-bear',
   'game-icons:lighthouse',
   'mdi:owl',

@@ -104,8 +104,9 @@ export function bowCuts(o: { loop?: number; drop?: number } = {}): string {
 export const banner =
   '<path d="M16 34 Q50 22 84 34 L84 62 Q50 50 16 62 Z"/><path d="M2 42 L20 44 L20 72 L2 70 L10 56 Z"/><path d="M98 42 L80 44 L80 72 L98 70 L90 56 Z"/>';
 export const bannerCuts =
-  line('M22 40 Q50 30 78 40 L78 56 Q50 46 22 56 Z', 2.5) +
-  '<path d="M16 62 L20 72 L20 62 Z"/><path d="M84 62 L80 72 L80 62 Z"/>';
+  line('M17 36 L17 64 M83 36 L83 64', 2.5) +
+  '<path d="M16 62 L20 72 L20 62 Z"/><path d="M84 62 L80 72 L80 62 Z"/>' +
+  line('M26 47 Q50 37 74 47', 2.5);
 
 /** A waving ribbon across the box. */
 export function wave(amp: number, width: number, turns = 2): string {
