@@ -36,6 +36,8 @@ import { Share } from './app/share';
 import { HelpDialog } from './app/helpDialog';
 import { FinishedProduct } from './preview/finishedProduct';
 import { toolIcons } from './editor/icons';
+import { wireMotifs } from './motifs/wireMotifs';
+import { motifView } from './motifs/motifView';
 
 const settings = defaultSettings();
 const screens = new Screens(document);
@@ -94,6 +96,7 @@ app.onInstructionPage = () => {
 app.onRedisplayInstructions = () => {
   if (app.pattern) redisplayInstructions(app.pattern, instructionsView);
 };
+const { stamps, inserts, borders, startupSteps: motifSteps } = wireMotifs(app, motifView);
 
 // The library, the settings and their file.
 const reload = () => location.reload();
@@ -182,6 +185,7 @@ app.onSettingsPage = () => settingsScreen.displaySettings();
 app.onImagePage = (params) => library.showImageFromParams(params);
 app.startupSteps.push(
   { name: 'getCrochetDef', run: () => void crochetDef.getCrochetDef() },
+  ...motifSteps,
   { name: 'initDialog', run: () => delPat.initDialog() },
   { name: 'helpDialog', run: () => helpDialog.showDialog(false) },
   { name: 'initThreadColor', run: () => finishedProduct.initThreadColor('fpwhite', 'white') },
@@ -222,4 +226,7 @@ void restoring.finally(() => {
   finishedProduct,
   share,
   helpDialog,
+  stamps,
+  inserts,
+  borders,
 };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chart, grid, text } from '../editor/testGrids';
 import type { Grid } from '../model/squareCodes';
 import { borderBands, placeBorderOnPattern, type BorderBands } from './borderPlacement';
+import { framingFaults } from './framing.testing';
 
 /**
  * A border motif whose squares say which piece they belong to: corners 1, top and bottom middles
@@ -20,27 +21,8 @@ function labelledBorder(b: BorderBands): Grid {
   );
 }
 
-/** What the chart's edges should hold: the motif's column or row for each chart column or row. */
-function motifIndex(x: number, size: number, lo: number, mid: number, hi: number): number {
-  if (x < lo) return x;
-  if (x >= size - hi) return lo + mid + (x - (size - hi));
-  return lo + ((x - lo) % mid);
-}
-
 function expectFramed(p: ReturnType<typeof chart>, b: BorderBands, motif: Grid): void {
-  const rows = p.rows;
-  const cols = p.cols;
-  expect((cols - b.L - b.Rw) % b.M).toBe(0);
-  expect((rows - b.T - b.B) % b.Mt).toBe(0);
-  for (let i = 0; i < rows; i++) {
-    for (let j = 0; j < cols; j++) {
-      const onEdge = i < b.T || i >= rows - b.B || j < b.L || j >= cols - b.Rw;
-      if (!onEdge) continue;
-      const mi = motifIndex(i, rows, b.T, b.Mt, b.B);
-      const mj = motifIndex(j, cols, b.L, b.M, b.Rw);
-      expect(p.btns[i][j], `square ${i},${j}`).toBe(motif[mi][mj]);
-    }
-  }
+  expect(framingFaults(p, b, motif)).toEqual([]);
 }
 
 function place(p: ReturnType<typeof chart>, b: BorderBands, motif: Grid): boolean {

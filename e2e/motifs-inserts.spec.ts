@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectScreen, openApp, showScreen } from './support/app';
+import { chartText, routeMotifs } from './support/motifs';
+import { chartOnPage, chartRow } from './support/motifChart';
+
+async function openInserts(page: Page): Promise<void> {
+  await showScreen(page, 'inserts-page');
+  await expectScreen(page, 'inserts-page');
+}
+
+function shownSize(page: Page): Promise<number[] | null> {
+  return page.evaluate(() => {
+    const p = window.marlowen.inserts.pat;
+    return p ? [p.rows, p.cols] : null;
+  });
+}
+
+const dog = chartText('Dog', ['11111', '10000']);
+
+test('categories list their inserts in two columns of one radio group each', async ({ page }) => {
+  await routeMotifs(page);
+  await openApp(page);
+  await openInserts(page);
+  const summaries = page.locator('#insertsMenu summary');
+  await expect(summaries).toHaveCount(10);
+  await expect(summaries.nth(2)).toHaveText('Birds And Bugs');
+  const baby = page.locator('#insertsMenu details').nth(1);
+  await expect(baby.locator('.inserts-columns > div').nth(0).locator('input')).toHaveCount(7);
+  await expect(baby.locator('.inserts-columns > div').nth(1).locator('input')).toHaveCount(8);
+  await expect(page.locator('#sipcup_radio')).toHaveAttribute('name', 'Baby_group');
+  await expect(baby.locator('label', { hasText: 'Sippy cup' })).toHaveCount(1);
+  await expect(page.locator('#insertsInsertButton')).toBeDisabled();
+});
+
+test('the preview and the placed insert follow the last tap, however the reads come back', async ({
+  page,
+}) => {
+  let releaseCat: () => void = () => {};
+  const catHeld = new Promise<void>((r) => (releaseCat = r));
+  await routeMotifs(page, { inserts: { 'dog.ist': dog }, delay: { 'cat.ist': catHeld } });
+  await openApp(page);
+  const s = await chartOnPage(page, 30, 30);
+  await openInserts(page);
+  await page.locator('#insertsMenu summary', { hasText: 'Animals' }).click();
+  await page.locator('#cat_radio').tap();
+  await page.locator('#dog_radio').tap();
+  await expect.poll(() => shownSize(page)).toEqual([2, 5]);
+  releaseCat();
+  await page.waitForResponse((r) => r.url().endsWith('cat.ist'));
+  await expect(page.locator('#dog_radio')).toBeChecked();
+  await expect(page.locator('#cat_radio')).not.toBeChecked();
+  expect(await shownSize(page)).toEqual([2, 5]);
+
+  // Place on pattern: the dog floats over chart square (0, 0), 5 squares wide and 2 high.
+  await page.locator('#insertsInsertButton').tap();
+  await expectScreen(page, 'pattern-page');
+  const box = page.locator('#inserttb');
+  await expect(box).toHaveCSS('width', `${5 * s + 2}px`);
+  await expect(box).toHaveCSS('height', `${2 * s + 2}px`);
+  // A quarter turn gives the box its new size.
+  await page.evaluate(() => window.marlowen.inserts.rotateInsertOnPattern());
+  await expect(box).toHaveCSS('width', `${2 * s + 2}px`);
+  await expect(box).toHaveCSS('height', `${5 * s + 2}px`);
+  await page.evaluate((s) => window.marlowen.inserts.insertInsertOnPattern(0, s), s);
+  await expect(box).toHaveCount(0);
+  expect((await chartRow(page, 0)).slice(0, 3)).toBe('000');
+  expect((await chartRow(page, 1)).slice(0, 3)).toBe('110');
+  expect((await chartRow(page, 2)).slice(0, 3)).toBe('010');
+  expect((await chartRow(page, 5)).slice(0, 3)).toBe('010');
+  expect((await chartRow(page, 6)).slice(0, 3)).toBe('000');
+
+  // Opening again: the same insert is selected and previewed.
+  await openInserts(page);
+  await expect(page.locator('#dog_radio')).toBeChecked();
+  await expect(page.locator('#insertsMenu details[open] summary')).toHaveText('Animals');
+});
+
+test('an insert that cannot be read is reported and the one shown stays chosen', async ({ page }) => {
+  await routeMotifs(page, { inserts: { 'dog.ist': dog }, missing: ['bunny.ist'] });
+  await openApp(page);
+  await openInserts(page);
+  await page.locator('#insertsMenu summary', { hasText: 'Animals' }).click();
+  await page.locator('#dog_radio').tap();
+  await expect.poll(() => shownSize(page)).toEqual([2, 5]);
+  await page.locator('#bunny_radio').tap();
+  await expect(page.locator('#msgbox-text')).toHaveText('Sorry could not find file bunny.ist');
+  await page.locator('#msgbox-ok').click();
+  await expect(page.locator('#dog_radio')).toBeChecked();
+  expect(await page.evaluate(() => window.marlowen.inserts.selectedInsert)).toBe('dog.ist');
+});
+
+test('Close places nothing', async ({ page }) => {
+  await routeMotifs(page);
+  await openApp(page);
+  await chartOnPage(page, 30, 30);
+  await openInserts(page);
+  await page.locator('#insertsMenu summary', { hasText: 'Hearts' }).click();
+  await page.locator('#hearts3_radio').tap();
+  await expect.poll(() => shownSize(page)).toEqual([3, 4]);
+  await page.locator('#insertsCloseButton').tap();
+  await expectScreen(page, 'pattern-page');
+  await expect(page.locator('#inserttb')).toHaveCount(0);
+  expect(await page.evaluate(() => window.marlowen.inserts.selectedInsert)).toBe('');
+  expect(await page.evaluate(() => window.marlowen.inserts.cancel)).toBe(false);
+});

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { StampSizeKey } from '../src/motifs/catalogue';
+import { expectScreen, openApp, showScreen } from './support/app';
+import { expectDark, expectLight, moduleField, routeMotifs } from './support/motifs';
+import { chartOnPage, chartRow, tapAt, turnDevice } from './support/motifChart';
+
+const cell = 64;
+
+async function openStamps(page: Page): Promise<void> {
+  await showScreen(page, 'stamps-page');
+  await expectScreen(page, 'stamps-page');
+}
+
+async function loadedCount(page: Page, key: StampSizeKey = 'stamps20x20'): Promise<number> {
+  return page.evaluate((k) => window.marlowen.stamps.loaded(k).length, key);
+}
+
+/** Taps the preview surface at (x, y) of the surface. */
+async function tapPreview(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.locator('#stampsCanvas').boundingBox())!;
+  await tapAt(page, box.x + x, box.y + y);
+}
+
+test.use({ viewport: { width: 400, height: 620 }, screen: { width: 400, height: 620 } });
+
+test('pages through 50 stamps in a 4 × 5 grid and chooses one on page 3', async ({ page }) => {
+  await routeMotifs(page, { missing: ['s02.stp'] });
+  await openApp(page);
+  const s = await chartOnPage(page, 50, 50);
+  await openStamps(page);
+  await expect.poll(() => loadedCount(page)).toBe(49);
+  expect([
+    await page.evaluate(() => window.marlowen.stamps.getRows()),
+    await page.evaluate(() => window.marlowen.stamps.getCols()),
+  ]).toEqual([4, 5]);
+  await expect(page.locator('#stampsCanvas')).toHaveCSS('width', `${5 * cell}px`);
+  await expect(page.locator('#previous')).toBeDisabled();
+  // The missing file takes no place: stamp 3 shows in the second cell.
+  await expectDark(page, 'stampsCanvas', cell + 4, 4);
+  await page.locator('#next').click();
+  await page.locator('#next').click();
+  await expect(page.locator('#next')).toBeDisabled();
+  await expect(page.locator('#previous')).toBeEnabled();
+  // Stamps 41 to 49 of those loaded fill the first row and most of the second.
+  await expectDark(page, 'stampsCanvas', 4 * cell + 4, 4);
+  await expectDark(page, 'stampsCanvas', 3 * cell + 4, cell + 4);
+  await expectLight(page, 'stampsCanvas', 4 * cell + 4, cell + 4);
+  await expectLight(page, 'stampsCanvas', 4, 2 * cell + 4);
+
+  // An empty cell and the space right of the grid choose nothing.
+  await tapPreview(page, 4 * cell + 10, cell + 10);
+  await tapPreview(page, 5 * cell + 2, 10);
+  await expectScreen(page, 'stamps-page');
+  expect(await moduleField(page, 'stamps', 'selectedStamp')).toBe(-1);
+
+  // The gap right of a preview belongs to it.
+  await tapPreview(page, cell - 2, cell + 10);
+  await expectScreen(page, 'pattern-page');
+  expect(await moduleField(page, 'stamps', 'selectedStamp')).toBe(45);
+  // The box lies over chart square (0, 0), 20 squares and 2 pixels a side.
+  const box = page.locator('#stamptb');
+  await expect(box).toHaveCSS('width', `${20 * s + 2}px`);
+  const canvas = (await page.locator('#patCanvas').boundingBox())!;
+  const b = (await box.boundingBox())!;
+  expect([b.x - canvas.x, b.y - canvas.y]).toEqual([10, 20]);
+  // The chart's own square under the box's filled square stays open until the stamp is written.
+  expect((await chartRow(page, 1)).slice(0, 5)).toBe('00000');
+
+  // Written two squares to the right: its filled square (1, 1) lands on column 3.
+  await page.evaluate((s) => window.marlowen.stamps.insertStampOnPattern(2 * s, 0), s);
+  await expect(box).toHaveCount(0);
+  expect((await chartRow(page, 1)).slice(0, 5)).toBe('00010');
+  // ... and the chart is redrawn with it.
+  await expectDark(page, 'patCanvas', 10 + 3.5 * s, 20 + 1.5 * s);
+  await expectLight(page, 'patCanvas', 10 + 2.5 * s, 20 + 1.5 * s);
+  expect(await moduleField(page, 'stamps', 'selectedStamp')).toBe(-1);
+});
+
+test('switching tabs loads each size once and shows page 1 from memory', async ({ page }) => {
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/data/stamps/')) reads.push(r.url());
+  });
+  await routeMotifs(page);
+  await openApp(page);
+  await openStamps(page);
+  await expect.poll(() => loadedCount(page)).toBe(50);
+  await page.locator('#next').click();
+  await page.locator('#stamps25').click();
+  await expect(page.locator('#stamps25')).toHaveClass(/active/);
+  await expect.poll(() => loadedCount(page, 'stamps25x25')).toBe(34);
+  expect(await moduleField(page, 'stamps', 'page')).toBe(1);
+  await expect(page.locator('#stampsCanvas')).toHaveCSS('width', `${4 * 79}px`);
+  await page.locator('#stamps20').click();
+  expect(await moduleField(page, 'stamps', 'page')).toBe(1);
+  await expectDark(page, 'stampsCanvas', 4, 4);
+  expect(reads).toHaveLength(84);
+});
+
+test('a turn of the device re-sizes the grid and brings the page back into range', async ({ page }) => {
+  await routeMotifs(page);
+  await openApp(page);
+  await openStamps(page);
+  await expect.poll(() => loadedCount(page)).toBe(50);
+  await page.locator('#next').click();
+  await page.locator('#next').click();
+  expect(await moduleField(page, 'stamps', 'page')).toBe(3);
+  await turnDevice(page, 620, 400);
+  // Landscape at 620 wide: 620 − 43.4 − 15 − 30 gives 8 columns of 64; one row.
+  await expect(page.locator('#stampsCanvas')).toHaveCSS('width', `${8 * cell}px`);
+  await expect(page.locator('#stampsCanvas')).toHaveCSS('height', `${cell}px`);
+  expect(await moduleField(page, 'stamps', 'page')).toBe(3);
+  await expectDark(page, 'stampsCanvas', 4, 4);
+  await expect(page.locator('#next')).toBeEnabled();
+});
+
+test('Close places nothing and leaves the dialog', async ({ page }) => {
+  await routeMotifs(page);
+  await openApp(page);
+  await chartOnPage(page, 50, 50);
+  await openStamps(page);
+  await page.locator('#closebutton').click();
+  await expectScreen(page, 'pattern-page');
+  await expect(page.locator('#stamptb')).toHaveCount(0);
+  expect(await chartRow(page, 1)).toBe('0'.repeat(50));
+});

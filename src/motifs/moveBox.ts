@@ -1,0 +1,76 @@
+import type { Pattern } from '../model/pattern';
+import type { MotifView } from './motifPorts';
+
+/** Where a box over the chart sits: left and top inside the layer `thumbnail`, in pixels. */
+export interface BoxOffset {
+  top: number;
+  left: number;
+}
+
+const frameColor = '#1b7ec1';
+
+/**
+ * The place of chart square (0, 0) in the coordinates of the layer `thumbnail`. The layer moves
+ * with the chart area, so a box put here lies over the square it will be written to, wherever the
+ * chart area has been dragged (also partly off the top of the page).
+ */
+export function chartOrigin(doc: Document, chart: Pattern): BoxOffset {
+  const thumb = doc.getElementById('thumbnail');
+  const canvas = chart.canvas instanceof HTMLCanvasElement ? chart.canvas : doc.getElementById('patCanvas');
+  let left = chart.getLeftOffset();
+  let top = chart.getTopOffset();
+  const parent = thumb?.offsetParent;
+  if (canvas && parent) {
+    const c = canvas.getBoundingClientRect();
+    const p = parent.getBoundingClientRect();
+    left += c.left - p.left;
+    top += c.top - p.top;
+  }
+  return { left, top };
+}
+
+/** Moves the layer that carries the floating boxes. */
+export function placeThumbnail(doc: Document, offset: BoxOffset): void {
+  const thumb = doc.getElementById('thumbnail');
+  if (!thumb) return;
+  thumb.style.left = `${offset.left}px`;
+  thumb.style.top = `${offset.top}px`;
+}
+
+/** Creates the box surface in `thumbnail` (or takes the one already there). */
+export function createBox(doc: Document, id: string): HTMLCanvasElement {
+  const old = doc.getElementById(id);
+  if (old instanceof HTMLCanvasElement) return old;
+  const canvas = doc.createElement('canvas');
+  canvas.id = id;
+  canvas.className = 'move-box';
+  doc.getElementById('thumbnail')?.append(canvas);
+  return canvas;
+}
+
+/** Paints a motif into its box: white, the motif at `s` a square, and the blue frame. */
+export function paintBox(
+  view: MotifView,
+  canvas: HTMLCanvasElement,
+  motif: Pattern,
+  s: number,
+  draw: MotifView['drawStamp'] = (p, c, x, y, sq) => view.drawStamp(p, c, x, y, sq),
+): void {
+  const w = motif.getCols() * s + 2;
+  const h = motif.getRows() * s + 2;
+  view.setSurfaceSize(canvas, w, h);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.fillStyle = 'white';
+  ctx.fillRect(0, 0, w - 1, h - 1);
+  draw(motif, canvas, 0, 0, s);
+  ctx.strokeStyle = frameColor;
+  ctx.lineWidth = 4;
+  ctx.strokeRect(1, 1, w - 2, h - 2);
+}
+
+/** Takes a box away and puts the layer back at its corner. */
+export function removeBox(doc: Document, id: string): void {
+  doc.getElementById(id)?.remove();
+  placeThumbnail(doc, { left: 0, top: 0 });
+}

@@ -1,0 +1,84 @@
+import type { App } from '../app/app';
+import { Borders } from './borders';
+import { Inserts } from './inserts';
+import type { MotifDeps, MotifView } from './motifPorts';
+import { Stamps } from './stamps';
+
+export interface Motifs {
+  stamps: Stamps;
+  inserts: Inserts;
+  borders: Borders;
+  startupSteps: { name: string; run: () => void }[];
+}
+
+/** Creates the three motif libraries and hooks them into the shell's screens and steps. */
+export function wireMotifs(app: App, view: MotifView, doc: Document = document): Motifs {
+  const deps: MotifDeps = {
+    doc,
+    screens: app.screens,
+    readDataText: (path) => app.files.readDataText(path),
+    newPattern: () => app.newPattern(),
+    chart: () => app.pattern,
+    deviceWidth: () => app.deviceWidth(),
+    deviceHeight: () => app.deviceHeight(),
+    message: (text) => app.message(text),
+    enableIconbar: (enable) => app.enableIconbar?.(enable),
+    selectTool: (tool) => app.editor?.setSelected(tool),
+    setModified: () => {
+      if (app.editor) app.editor.modified = true;
+    },
+    view,
+  };
+  const stamps = new Stamps(deps);
+  const inserts = new Inserts(deps);
+  const borders = new Borders(deps);
+  stamps.build();
+
+  const browsers: Record<string, { show(): void }> = {
+    'stamps-page': stamps,
+    'inserts-page': inserts,
+    'borders-page': borders,
+  };
+  app.onMotifBrowser = (id) => browsers[id]?.show();
+  app.screens.on('inserts-page', { beforeShow: () => inserts.beforeShow() });
+
+  app.returnsToChart.set('stamps-page', () => stamps.displayStampOnPattern());
+  app.returnsToChart.set('inserts-page', () => inserts.displayInsertOnPattern());
+  app.returnsToChart.set('borders-page', () => {
+    if (!borders.cancel && borders.displayBorderOnPattern()) {
+      app.tempFile?.save();
+      if (app.editor) app.editor.modified = true;
+      const undo = doc.getElementById('undo') as HTMLButtonElement | null;
+      if (undo) undo.disabled = false;
+    }
+    borders.cancel = false;
+  });
+
+  // A motif left floating is dropped when the library shows or the chart page is left.
+  const dropFloating = () => {
+    stamps.removeStampOnPattern();
+    inserts.removeInsertOnPattern();
+  };
+  const beforeMain = app.beforeMainPage;
+  app.beforeMainPage = () => {
+    beforeMain?.();
+    dropFloating();
+  };
+  const removeFloating = app.removeFloating;
+  app.removeFloating = () => {
+    removeFloating?.();
+    dropFloating();
+  };
+
+  app.orientationSteps.push(
+    () => inserts.setSize(),
+    () => stamps.orientationChange(),
+    () => borders.orientationChange(),
+  );
+  // The caller puts these among the other start-up steps, after the settings read starts.
+  const startupSteps = [
+    { name: 'insert browser', run: () => (inserts.setSize(), inserts.createList()) },
+    { name: 'border browser', run: () => borders.initPage() },
+  ];
+  return { stamps, inserts, borders, startupSteps };
+}
