@@ -102,6 +102,20 @@ export async function browserBenchmarks(): Promise<BenchResult[]> {
       add(`500×500 redisplayAsIsPattern at ${p.squareWH as number} px`, () =>
         m.display.redisplayAsIsPattern(p),
       );
+      // A pinch move only restyles the surface; against a full redraw as its baseline.
+      let grow = 1;
+      const pinch = () => {
+        grow = -grow;
+        m.display.zoomPattern(p, grow);
+      };
+      const medianMs = time(pinch, 51);
+      const redraw = time(() => m.display.redisplayAsIsPattern(p));
+      results.push({
+        name: 'pinch move (zoomPattern) vs a redraw',
+        medianMs,
+        baselineMs: redraw,
+        ratio: medianMs / redraw,
+      });
       return results;
     });
   } finally {

@@ -10,8 +10,10 @@ import {
   expectMessage,
   openChart,
   openChartText,
+  pagePoint,
   pixel,
   setSetting,
+  squareCentre,
   squarePixel,
   tapSquare,
   writeUserChart,
@@ -134,6 +136,7 @@ test('a tap on a view-only chart marks the squares from the tapped one on, in re
 }) => {
   await openApp(page);
   await openChartText(page, fixture);
+  await expect(page.locator('#highlightBtn')).toHaveAttribute('data-state', 'off');
   await tapSquare(page, 4, 3);
   await expect.poll(async () => (await chartState(page)).btni).toBe(4);
   expect((await chartState(page)).btnj).toBe(3);
@@ -298,4 +301,21 @@ test('from the library: a built-in chart opens view-only, a user chart of the sa
   await expect(page.locator('#readonlyiconbar')).toBeHidden();
   await expect(page.locator('#handle')).toBeVisible();
   expect(await squarePixel(page, 0, 1)).toEqual(colours.black);
+});
+
+test('on a desktop a mouse click marks squares and a mouse drag pans', async ({ page }) => {
+  await openApp(page);
+  await openChart(page, 'patfreec.cht');
+  const c = await squareCentre(page, 5, 7);
+  const at = await pagePoint(page, c.x, c.y);
+  await page.mouse.click(at.x, at.y);
+  await expect.poll(async () => (await chartState(page)).btni).toBe(5);
+  expect((await chartState(page)).btnj).toBe(7);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.move(at.x + 30, at.y + 20, { steps: 3 });
+  await page.mouse.up();
+  const moved = await chartState(page);
+  expect([moved.left, moved.top]).toEqual([30, 195]);
+  expect([moved.btni, moved.btnj]).toEqual([5, 7]);
 });
