@@ -330,9 +330,11 @@ export class Library {
     const img = doc.getElementById('patternImage') as HTMLImageElement;
     img.removeAttribute('src');
     img.style.height = '300px';
+    img.classList.remove('nopic');
     img.onload = () => {
       if (img.naturalHeight > 0) img.style.height = `${img.naturalHeight}px`;
     };
+    img.onerror = () => img.classList.add('nopic');
     if (this.imageUrl) URL.revokeObjectURL(this.imageUrl);
     this.imageUrl = null;
     if (editable === 'yes' && !uri.startsWith('data/')) {
@@ -341,6 +343,7 @@ export class Library {
         img.src = this.imageUrl;
       } catch {
         img.removeAttribute('src');
+        img.classList.add('nopic');
       }
     } else {
       img.src = editable === 'yes' ? uri : 'data/' + baseName + '.png';

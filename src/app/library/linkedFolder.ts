@@ -80,9 +80,9 @@ export class LinkedFolder {
     }
   }
 
-  /** Copies the charts kept so far into the picked folder, so none goes missing from the list. */
-  private async copyCharts(target: FolderHandle): Promise<void> {
-    const from = await this.files.folder(await this.files.root(), this.patFolder, true);
+  /** Copies the charts of one top folder into another's, so none goes missing from the list. */
+  private async copyCharts(target: FolderHandle, source: FolderHandle): Promise<void> {
+    const from = await this.files.folder(source, this.patFolder, true);
     const to = await this.files.folder(target, this.patFolder, true);
     for (const item of await this.files.list(from)) {
       if (item.kind !== 'file' || (await this.files.exists(to, item.name))) continue;
@@ -112,6 +112,7 @@ export class LinkedFolder {
           `Your charts are kept in the folder ${this.linked.name}. Stop using it? The charts stay in that folder; the app goes back to its own storage.`,
         );
         if (!stop) return;
+        await this.copyCharts(await this.files.root(), this.linked);
         await withStore('readwrite', (s) => s.delete(key));
         this.reload();
         return;
@@ -124,7 +125,7 @@ export class LinkedFolder {
       const picker = (window as unknown as { showDirectoryPicker(o: object): Promise<FolderHandle> })
         .showDirectoryPicker;
       const handle = await picker({ id: 'marlowen', mode: 'readwrite' });
-      await this.copyCharts(handle);
+      await this.copyCharts(handle, await this.files.root());
       await withStore('readwrite', (s) => s.put(handle, key));
       this.reload();
     } catch (e) {
