@@ -119,6 +119,8 @@ test('single crochet asks first; Cancel keeps double crochet and asks again next
   await expect
     .poll(() => settingsFile(page))
     .toBe('GRID BLACK\nSTYLE SOLID\nFILLSTITCH SINGLE1\nCOUNTER YES\n');
+  await expect(page.locator('#foursqr')).toBeDisabled();
+  await expect(page.locator('#twosqr')).toBeDisabled();
 
   // Back from single crochet asks nothing.
   await showScreen(page, 'settings-page');
@@ -126,4 +128,34 @@ test('single crochet asks first; Cancel keeps double crochet and asks again next
   await page.locator('#settingsSave').tap();
   await expectScreen(page, 'pattern-page');
   expect((await record(page)).fillStitch).toBe('HDOUBLE3');
+  await expect(page.locator('#foursqr')).toBeEnabled();
+  await expect(page.locator('#twosqr')).toBeEnabled();
+});
+
+test('returning from Save redraws the chart with the new grid colour', async ({ page }) => {
+  const lib = new LibraryPage(page);
+  await lib.open();
+  await page.locator('#createBtn').tap();
+  await expectScreen(page, 'pattern-page');
+  // The red level where the left grid line crosses the middle of the first row.
+  const gridLine = () =>
+    page.evaluate(() => {
+      const p = (
+        window as unknown as {
+          marlowen: { app: { pattern: { frameWidth: number; topOffset: number; squareWH: number } } };
+        }
+      ).marlowen.app.pattern;
+      const canvas = document.getElementById('patCanvas') as HTMLCanvasElement;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const x = Math.floor((p.frameWidth + p.squareWH * 3) * ratio);
+      const y = Math.floor((p.topOffset + p.squareWH * 0.5) * ratio);
+      const row = canvas.getContext('2d')!.getImageData(x - 2, y, 5, 1).data;
+      return Math.min(row[0], row[4], row[8], row[12], row[16]);
+    });
+  await expect.poll(gridLine).toBeLessThan(100);
+  await showScreen(page, 'settings-page');
+  await page.locator('#grid-color-gray').tap();
+  await page.locator('#settingsSave').tap();
+  await expectScreen(page, 'pattern-page');
+  await expect.poll(gridLine).toBeGreaterThan(100);
 });
