@@ -2,6 +2,7 @@ import '../styles/preview.css';
 import type { Pattern } from '../model/pattern';
 import type { SettingsRecord } from '../model/settingsRecord';
 import {
+  drawnImgSize,
   fitImgSize,
   maxImgSize,
   minImgSize,
@@ -138,17 +139,18 @@ export class FinishedProduct {
     const chart = this.app.pattern;
     const content = this.doc.getElementById('finishProdContent');
     if (!chart || !content) return;
-    const s = this.imgSize;
     const rows = chart.getRows();
     const cols = chart.getCols();
+    const shown = pictureSize(rows, cols, this.imgSize);
+    const s = drawnImgSize(rows, cols, this.imgSize);
     const { width, height } = pictureSize(rows, cols, s);
     this.prodCanvas?.remove();
     const canvas = this.doc.createElement('canvas');
     canvas.id = 'prodCanvas';
     canvas.width = Math.floor(width);
     canvas.height = Math.floor(height);
-    canvas.style.width = `${width}px`;
-    canvas.style.height = `${height}px`;
+    canvas.style.width = `${shown.width}px`;
+    canvas.style.height = `${shown.height}px`;
     content.append(canvas);
     this.prodCanvas = canvas;
     if (this.images && this.stamps?.s !== s) this.stamps = new StitchStamps(this.images, s);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitImgSize, pictureSize, stitchFor, zoomImgSize } from './geometry';
+import { drawnImgSize, fitImgSize, maxPictureArea, pictureSize, stitchFor, zoomImgSize } from './geometry';
 
 describe('finished-product geometry', () => {
   it.each([
@@ -46,5 +46,17 @@ describe('finished-product geometry', () => {
     [10, 'SINGLE1', null],
   ])('code %i with %s is drawn as %s', (code, stitch, name) => {
     expect(stitchFor(code, stitch)).toBe(name);
+  });
+
+  it.each([
+    [60, 50, 25, 25],
+    [500, 500, 7, 7],
+    [500, 500, 25, 7],
+    [100, 500, 25, 17],
+    [20, 500, 25, 25],
+  ])('a %i × %i chart at %i is drawn at %i', (rows, cols, s, d) => {
+    expect(drawnImgSize(rows, cols, s)).toBe(d);
+    const { width, height } = pictureSize(rows, cols, d);
+    expect(Math.floor(width) * Math.floor(height)).toBeLessThanOrEqual(maxPictureArea);
   });
 });

@@ -75,3 +75,20 @@ export function stitchFor(code: number, fillStitch: string): StitchName | null {
   if (fillStitch === 'SINGLE1' && code !== filledSqr && code !== trim) return 'open';
   return pictureOfCode[code] ?? null;
 }
+
+/** The largest picture drawn, in pixels; phones refuse bigger canvases. */
+export const maxPictureArea = 16_000_000;
+
+/**
+ * The square size the picture is drawn at: s, or the largest smaller one whose picture stays
+ * within what a phone can hold; the picture is then shown stretched to s, as a zoom shows it.
+ */
+export function drawnImgSize(rows: number, cols: number, s: number): number {
+  let d = s;
+  const area = (k: number) => {
+    const { width, height } = pictureSize(rows, cols, k);
+    return Math.floor(width) * Math.floor(height);
+  };
+  while (d > minImgSize && area(d) > maxPictureArea) d--;
+  return d;
+}

@@ -2,7 +2,6 @@ import type { Grid } from '../model/squareCodes';
 import { padding, stitchFor, stitchFiles, type StitchName } from './geometry';
 
 export type StitchImages = Record<StitchName, CanvasImageSource>;
-type Stamp = HTMLCanvasElement | OffscreenCanvas;
 
 export interface ProductChart {
   rows: number;
@@ -10,74 +9,173 @@ export interface ProductChart {
   btns: Grid;
 }
 
-function surface(width: number, height: number): Stamp {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  const c = document.createElement('canvas');
-  c.width = width;
-  c.height = height;
-  return c;
+/** A block of pixels, one 32-bit RGBA word each (the canvas's own byte order). */
+interface Block {
+  w: number;
+  h: number;
+  px: Uint32Array;
+}
+
+/** Straight-alpha RGBA of a picture drawn into a w × h cell, by each of the given rectangles. */
+function rasterise(
+  img: CanvasImageSource,
+  w: number,
+  h: number,
+  rects: [number, number, number, number][],
+): Uint8ClampedArray {
+  const c = new OffscreenCanvas(Math.max(1, w), Math.max(1, h));
+  const ctx = c.getContext('2d')!;
+  ctx.imageSmoothingQuality = 'high';
+  for (const r of rects) ctx.drawImage(img, ...r);
+  return ctx.getImageData(0, 0, Math.max(1, w), Math.max(1, h)).data;
+}
+
+/** The thread colour as r, g, b: "white" or '#' and six hexadecimal digits. */
+export function groundRgb(threadColor: string): [number, number, number] {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(threadColor);
+  if (!m) return [255, 255, 255];
+  return [parseInt(m[1], 16), parseInt(m[2], 16), parseInt(m[3], 16)];
+}
+
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+function word(r: number, g: number, b: number): number {
+  return littleEndian
+    ? ((255 << 24) | (b << 16) | (g << 8) | r) >>> 0
+    : ((r << 24) | (g << 16) | (b << 8) | 255) >>> 0;
 }
 
 /**
- * Every stitch picture drawn once at one square size, ready to be stamped without scaling.
- * All squares of a picture share the fractional part of their position (the edge band is a third
- * of a square), so each stamp carries that fraction inside it and is stamped at whole pixels: the
- * squares land exactly where the geometry puts them, and a 500 × 500 chart costs one plain copy
- * per square.
+ * The stitch pictures drawn once at one square size, each as the finished pixels of its cell over
+ * the ground, so that the whole picture is a copy of one block per square.
+ *
+ * The squares all share the fractional part of their position (the edge band is a third of a
+ * square), so each cell is rasterised with that offset and laid at whole pixels; what a picture
+ * spills past its cell wraps round inside the cell. Over the ground every cell comes out opaque:
+ * white with the picture laid over it, or the thread colour with the picture multiplied in at
+ * 0.7, exactly as the compositing would give square by square.
  */
 export class StitchStamps {
   readonly s: number;
-  private readonly stamps = new Map<StitchName, Stamp>();
-  /** Whole-pixel origin of the squares and the fraction carried inside the stamps. */
+  /** Whole-pixel origin of the squares. */
   readonly origin: number;
-  private readonly frac: number;
+  private readonly cells = new Map<StitchName, { w: number; h: number; rgba: Uint8ClampedArray }>();
+  private blocks: { color: string; byName: Map<StitchName, Block> } | null = null;
 
   constructor(images: StitchImages, s: number) {
     this.s = s;
     const e = s / 3;
     this.origin = Math.floor(padding + e);
-    this.frac = padding + e - this.origin;
-    const f = this.frac;
-    const cell = Math.ceil(f + s);
+    const f = padding + e - this.origin;
     for (const name of Object.keys(stitchFiles) as StitchName[]) {
-      let w = cell;
-      let h = cell;
-      let rect: [number, number, number, number] = [f, f, s, s];
+      const img = images[name];
+      let w = s;
+      let h = s;
+      let rects: [number, number, number, number][] = [
+        [f, f, s, s],
+        [f - s, f, s, s],
+        [f, f - s, s, s],
+        [f - s, f - s, s, s],
+      ];
       if (name === 'top') {
         h = Math.ceil(e);
-        rect = [f, 0, s, e];
+        rects = [
+          [f, 0, s, e],
+          [f - s, 0, s, e],
+        ];
       } else if (name === 'left') {
         w = Math.ceil(e);
-        rect = [0, f, e, s];
+        rects = [
+          [0, f, e, s],
+          [0, f - s, e, s],
+        ];
       }
-      const stamp = surface(w, h);
-      const ctx = stamp.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-      ctx.imageSmoothingQuality = 'high';
-      ctx.drawImage(images[name], ...rect);
-      this.stamps.set(name, stamp);
+      this.cells.set(name, { w, h, rgba: rasterise(img, w, h, rects) });
     }
   }
 
-  /** Stamps the edges and every square of the chart; the compositing in force applies to each. */
-  paint(ctx: CanvasRenderingContext2D, chart: ProductChart, fillStitch: string): void {
+  private blocksFor(threadColor: string): Map<StitchName, Block> {
+    if (this.blocks?.color === threadColor) return this.blocks.byName;
+    const [gr, gg, gb] = groundRgb(threadColor);
+    const tint = threadColor !== 'white';
+    const byName = new Map<StitchName, Block>();
+    for (const [name, cell] of this.cells) {
+      const px = new Uint32Array(cell.w * cell.h);
+      const d = cell.rgba;
+      for (let k = 0; k < px.length; k++) {
+        const sr = d[4 * k];
+        const sg = d[4 * k + 1];
+        const sb = d[4 * k + 2];
+        const a = d[4 * k + 3] / 255;
+        if (tint) {
+          // "multiply" at opacity 0.7 over the opaque thread colour.
+          const t = a * 0.7;
+          px[k] = word(
+            Math.round(gr * (1 - t) + (t * gr * sr) / 255),
+            Math.round(gg * (1 - t) + (t * gg * sg) / 255),
+            Math.round(gb * (1 - t) + (t * gb * sb) / 255),
+          );
+        } else {
+          px[k] = word(
+            Math.round(gr * (1 - a) + a * sr),
+            Math.round(gg * (1 - a) + a * sg),
+            Math.round(gb * (1 - a) + a * sb),
+          );
+        }
+      }
+      byName.set(name, { w: cell.w, h: cell.h, px });
+    }
+    this.blocks = { color: threadColor, byName };
+    return byName;
+  }
+
+  /** Writes the edges and every square of the chart into the pixels of a width-wide picture. */
+  paint(
+    out: Uint32Array,
+    width: number,
+    height: number,
+    chart: ProductChart,
+    fillStitch: string,
+    threadColor: string,
+  ): void {
+    const blocks = this.blocksFor(threadColor);
     const { s, origin } = this;
-    const top = this.stamps.get('top')!;
-    const left = this.stamps.get('left')!;
-    for (let j = 0; j < chart.cols; j++) ctx.drawImage(top, origin + j * s, padding);
-    for (let i = 0; i < chart.rows; i++) ctx.drawImage(left, padding, origin + i * s);
-    // One stamp per code, looked up once rather than per square.
-    const byCode: (Stamp | null)[] = [];
+    const put = (b: Block, x: number, y: number) => {
+      const h = Math.min(b.h, height - y);
+      const w = Math.min(b.w, width - x);
+      if (w <= 0 || h <= 0) return;
+      for (let r = 0; r < h; r++) {
+        const src = r * b.w;
+        const dst = (y + r) * width + x;
+        if (w === b.w) out.set(b.px.subarray(src, src + w), dst);
+        else for (let c = 0; c < w; c++) out[dst + c] = b.px[src + c];
+      }
+    };
+    const top = blocks.get('top')!;
+    const left = blocks.get('left')!;
+    for (let j = 0; j < chart.cols; j++) put(top, origin + j * s, padding);
+    for (let i = 0; i < chart.rows; i++) put(left, padding, origin + i * s);
+    const byCode: (Block | null)[] = [];
     for (let code = 0; code <= 10; code++) {
       const name = stitchFor(code, fillStitch);
-      byCode[code] = name ? this.stamps.get(name)! : null;
+      byCode[code] = name ? blocks.get(name)! : null;
     }
+    // Small squares are copied word by word: for a few pixels that beats a typed-array copy.
     for (let i = 0; i < chart.rows; i++) {
       const row = chart.btns[i];
       const y = origin + i * s;
       for (let j = 0; j < chart.cols; j++) {
         const code = row[j];
-        const stamp = code >= 0 && code <= 10 ? byCode[code] : null;
-        if (stamp) ctx.drawImage(stamp, origin + j * s, y);
+        const b = code >= 0 && code <= 10 ? byCode[code] : null;
+        if (!b) continue;
+        const x = origin + j * s;
+        if (s <= 4) {
+          for (let r = 0; r < s; r++) {
+            const dst = (y + r) * width + x;
+            const src = r * s;
+            for (let c = 0; c < s; c++) out[dst + c] = b.px[src + c];
+          }
+        } else put(b, x, y);
       }
     }
   }
@@ -85,7 +183,7 @@ export class StitchStamps {
 
 /**
  * Draws the whole finished-product picture on ctx: white, then for a coloured thread the colour
- * with everything after it multiplied in at 0.7, then the stitches when they are loaded.
+ * with the stitches multiplied in at 0.7; the stitches only once their pictures are loaded.
  */
 export function paintProduct(
   ctx: CanvasRenderingContext2D,
@@ -103,10 +201,12 @@ export function paintProduct(
   if (threadColor !== 'white') {
     ctx.fillStyle = threadColor;
     ctx.fillRect(0, 0, width, height);
-    ctx.globalCompositeOperation = 'multiply';
-    ctx.globalAlpha = 0.7;
   }
-  stamps?.paint(ctx, chart, fillStitch);
-  ctx.globalCompositeOperation = 'source-over';
-  ctx.globalAlpha = 1;
+  if (!stamps || width <= 0 || height <= 0) return;
+  const [r, g, b] = groundRgb(threadColor);
+  const image = ctx.createImageData(width, height);
+  const out = new Uint32Array(image.data.buffer);
+  out.fill(word(r, g, b));
+  stamps.paint(out, width, height, chart, fillStitch, threadColor);
+  ctx.putImageData(image, 0, 0);
 }
