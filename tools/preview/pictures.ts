@@ -42,14 +42,15 @@ try {
   for (const [name, url] of Object.entries(pictures)) writeDataUrl(join(imgDir, name), url);
   console.log(`wrote ${Object.keys(pictures).length} pictures to public/img/`);
   mkdirSync(contactDir, { recursive: true });
-  writeDataUrl(
-    join(contactDir, 'preview-stitches.png'),
-    await page.evaluate(
-      (p) =>
-        (window as unknown as { art: { contactSheet(p: unknown): Promise<string> } }).art.contactSheet(p),
+  type Art = { art: { contactSheet(p: unknown, s?: number[], c?: string[]): Promise<string> } };
+  const sheet = (sizes?: number[], colors?: string[]) =>
+    page.evaluate(([p, s, c]) => (window as unknown as Art).art.contactSheet(p, s, c), [
       pictures,
-    ),
-  );
+      sizes,
+      colors,
+    ] as const);
+  writeDataUrl(join(contactDir, 'preview-stitches.png'), await sheet());
+  writeDataUrl(join(contactDir, 'preview-closeup.png'), await sheet([100], ['white', '#AA72A1']));
 } finally {
   await browser.close();
 }

@@ -13,7 +13,7 @@ const BAND = 12; // height of a chain band
 const M = 16; // margin drawn around a block before it is cut into squares
 // The ground behind the lace, seen through the holes and where the piece is trimmed away: a
 // translucent shade, so that the thread in front of it stands out in any colour.
-const GROUND = 0.42;
+const GROUND = 0.55;
 
 const HI = '#ffffff';
 const MID = '#efebe4';
@@ -173,6 +173,8 @@ function block(cols, rows, { posts, bands, extra, postRows, wash = GROUND }) {
       post(target, x, y0, y1, rowTops);
     }
     for (const y of bands) band(target, y, -M, cols * U + M);
+    // Where a post meets a chain the thread gathers into a knot, which rounds the holes' corners.
+    for (const x of posts) for (const y of bands) knot(target, x, y, POST * 0.62);
   };
   // The shadow: the same thread drawn dark and blurred, a little below and to the right.
   const shadow = canvas(c.width, c.height);
@@ -416,7 +418,12 @@ export function swatchPictures(threads, size) {
 }
 
 /** A small sample piece at two sizes, plain and tinted, drawn the way the preview draws. */
-export async function contactSheet(pictures) {
+export async function contactSheet(
+  pictures,
+  sizes = [48, 24, 12, 7],
+  colors = ['white', '#AA72A1', '#27452E', '#F5DD86'],
+  rowsToShow = 99,
+) {
   const img = {};
   for (const [name, url] of Object.entries(pictures)) {
     const im = new Image();
@@ -444,8 +451,6 @@ export async function contactSheet(pictures) {
     '0000110000',
     '8000000008',
   ].map((r) => [...r].map(Number));
-  const sizes = [48, 24, 12, 7];
-  const colors = ['white', '#AA72A1', '#27452E', '#F5DD86'];
   const cellW = (s) => grid[0].length * s + s / 3 + 10;
   const cellH = (s) => grid.length * s + s / 3 + 10;
   const W = sizes.reduce((a, s) => a + cellW(s) + 10, 0);
