@@ -417,12 +417,11 @@ export function swatchPictures(threads, size) {
   return out;
 }
 
-/** A small sample piece at two sizes, plain and tinted, drawn the way the preview draws. */
+/** A small sample piece at several sizes and thread colours, drawn the way the preview draws. */
 export async function contactSheet(
   pictures,
   sizes = [48, 24, 12, 7],
   colors = ['white', '#AA72A1', '#27452E', '#F5DD86'],
-  rowsToShow = 99,
 ) {
   const img = {};
   for (const [name, url] of Object.entries(pictures)) {
