@@ -564,6 +564,19 @@ const makers: Record<string, Maker> = {
   weddingrings: L([S(d.rings)], 36),
 };
 
+/**
+ * Open squares for eyes that a silhouette lacks, by row and column of the finished insert (margin
+ * included), read off the contact sheet.
+ */
+const eyes: Record<string, [number, number][]> = {
+  camel: [[3, 30]],
+  deer: [[10, 23]],
+  dog: [[4, 28]],
+  horse: [[3, 31]],
+  elephant2: [[5, 9]],
+  kangaroo: [[4, 34]],
+};
+
 /** A square well inside the shape: all four neighbours filled. */
 function isInner(g: Grid, i: number, j: number): boolean {
   return [g[i - 1]?.[j], g[i + 1]?.[j], g[i]?.[j - 1], g[i]?.[j + 1]].every((v) => v === 1);
@@ -589,6 +602,7 @@ export function inserts(only?: (stem: string) => boolean): InsertFile[] {
       // a margin of one open square all round keeps the motif clear of what it is placed on
       const framed = newGrid(grid.length + 2, grid[0].length + 2);
       blit(framed, grid, 1, 1);
+      for (const [r, c] of eyes[stem] ?? []) framed[r][c] = 0;
       const title = insertTitle(stem);
       out.push({ folder: cat.folder, stem, title, grid: framed, text: chartText(framed, title) });
     }

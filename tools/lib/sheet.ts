@@ -50,6 +50,15 @@ export function contactSheet(
     if (trim.length) parts.push(`<path d="${trim.join('')}" fill="#ccc"/>`);
     if (special.length) parts.push(`<path d="${special.join('')}" fill="#7a9cc6"/>`);
     if (fill.length) parts.push(`<path d="${fill.join('')}" fill="#222"/>`);
+    if (px >= 8) {
+      // square lines, every fifth one stronger, for reading off positions
+      const lines: string[] = [];
+      const strong: string[] = [];
+      for (let i = 0; i <= r; i++) (i % 5 ? lines : strong).push(`M${ox} ${oy + i * px}h${c * px}`);
+      for (let j = 0; j <= c; j++) (j % 5 ? lines : strong).push(`M${ox + j * px} ${oy}v${r * px}`);
+      parts.push(`<path d="${lines.join('')}" stroke="#9ab" stroke-width="0.5"/>`);
+      parts.push(`<path d="${strong.join('')}" stroke="#c33" stroke-width="1"/>`);
+    }
     const lx = (k % perRow) * cell + cell / 2;
     const ly = Math.floor(k / perRow) * (cell + labelH) + cell + 11;
     parts.push(
