@@ -1,33 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Pattern } from '../model/pattern';
 import type { Grid } from '../model/squareCodes';
 import { CutBox, copySquares, type SelectionPort, type SquareRect } from './cutBox';
-import { brokenStitches, chart, grid, text } from './testGrids';
-
-/** Opens a rectangle, clearing stitches that straddle its edge whole, as the chart's clear does. */
-function clearWhole(p: Pattern, r0: number, c0: number, rows: number, cols: number): void {
-  const b = p.btns;
-  const open = (i: number, j: number) => {
-    if (b[i]?.[j] !== undefined) b[i][j] = 0;
-  };
-  for (let i = r0; i < r0 + rows; i++) {
-    for (let j = c0; j < c0 + cols; j++) {
-      const c = b[i][j];
-      const [oi, oj] =
-        c === 2 || c === 6 ? [i, j] : c === 3 || c === 7 ? [i, j - 1] : c === 4 ? [i - 1, j] : [i - 1, j - 1];
-      if (c >= 2 && c <= 5)
-        for (const [di, dj] of [
-          [0, 0],
-          [0, 1],
-          [1, 0],
-          [1, 1],
-        ])
-          open(oi + di, oj + dj);
-      if (c === 6 || c === 7) for (const dj of [0, 1]) open(oi, oj + dj);
-      b[i][j] = 0;
-    }
-  }
-}
+import { brokenStitches, chart, clearWhole, grid, text } from './testGrids';
 
 function setup(rows: string[], sel: SquareRect, s = 10) {
   const p = chart(rows);

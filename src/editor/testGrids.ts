@@ -46,3 +46,46 @@ export function brokenStitches(g: Grid): string[] {
   }
   return bad;
 }
+
+/** Opens a rectangle, clearing stitches that straddle its edge whole, as the chart's clear does. */
+export function clearWhole(p: Pattern, r0: number, c0: number, rows: number, cols: number): void {
+  const b = p.btns;
+  const open = (i: number, j: number) => {
+    if (b[i]?.[j] !== undefined) b[i][j] = 0;
+  };
+  for (let i = r0; i < r0 + rows; i++) {
+    for (let j = c0; j < c0 + cols; j++) {
+      const c = b[i][j];
+      const [oi, oj] =
+        c === 2 || c === 6 ? [i, j] : c === 3 || c === 7 ? [i, j - 1] : c === 4 ? [i - 1, j] : [i - 1, j - 1];
+      if (c >= 2 && c <= 5)
+        for (const [di, dj] of [
+          [0, 0],
+          [0, 1],
+          [1, 0],
+          [1, 1],
+        ])
+          open(oi + di, oj + dj);
+      if (c === 6 || c === 7) for (const dj of [0, 1]) open(oi, oj + dj);
+      b[i][j] = 0;
+    }
+  }
+}
+
+/** Writes a block into the chart with its top-left on (r0, c0), dropping squares beyond the edge. */
+export function writeBlock(
+  p: Pattern,
+  r0: number,
+  c0: number,
+  block: Grid,
+  rows: number,
+  cols: number,
+): void {
+  for (let i = 0; i < rows; i++) {
+    for (let j = 0; j < cols; j++) {
+      const r = r0 + i;
+      const c = c0 + j;
+      if (r >= 0 && c >= 0 && r < p.rows && c < p.cols) p.btns[r][c] = block[i][j];
+    }
+  }
+}
