@@ -55,26 +55,37 @@ function setup(rows: string[], placing: { stamp?: number } = {}) {
     flipStampOnPattern: () => log.push('stamp flipped'),
     flopStampOnPattern: () => log.push('stamp flopped'),
   };
-  const tools = new SelectionTools({
-    chart: () => p,
+  // The editor's steps as the icon bar sees them.
+  const steps = {
+    cut: () => {
+      for (const id of ['copy', 'cut']) disabled.add(id);
+      disabled.delete('paste');
+      tools.cut();
+    },
+    copy: () => {
+      for (const id of ['copy', 'cut']) disabled.add(id);
+      disabled.delete('paste');
+      tools.copy();
+    },
+    paste: () => {
+      for (const id of ['box', 'copy', 'cut', 'stamps', 'inserts', 'borders']) disabled.add(id);
+      tools.paste();
+    },
+  };
+  const tools: SelectionTools = new SelectionTools({
     selectionBox: box,
     cutBox,
-    editor: () => editor,
+    editor: () => steps,
     stamps: () => stamps,
-    rotateAlert: () => log.push('rotate alert'),
-    setToolEnabled: (id, on) => (on ? disabled.delete(id) : disabled.add(id)),
-    snapshot: () => log.push('snapshot'),
-    redisplayAsIs: () => {},
-    redisplayResized: () => log.push('resized'),
-    touches: () => 1,
   });
   /** Presses an icon: the editor deselects the previous tool, then runs the tool with it. */
   const press = (tool: 'rotate' | 'flip' | 'flop' | 'copy' | 'paste' | 'box') => {
     const prev = editor.selected;
     editor.setSelected(tool);
-    if (tool === 'rotate' || tool === 'flip' || tool === 'flop') tools[tool](prev);
-    else if (tool === 'copy') tools.copy();
-    else if (tool === 'paste') tools.paste();
+    if (tool === 'rotate' || tool === 'flip' || tool === 'flop') {
+      if (!tools.turnFloating(tool, prev)) log.push(`whole chart ${tool}`);
+    } else if (tool === 'copy') steps.copy();
+    else if (tool === 'paste') steps.paste();
   };
   const select = (from: [number, number], to: [number, number]) => {
     press('box');
@@ -167,21 +178,13 @@ describe('selection tools', () => {
     expect(text(p.btns)).toEqual(['10']);
   });
 
-  it('the whole chart: a two-square opens the rotate alert, a mirror keeps the tool', () => {
-    const { p, log, editor, press } = setup(['0671', '1000']);
-    press('rotate');
-    expect(log).toEqual(['rotate alert']);
-    expect(text(p.btns)).toEqual(['0671', '1000']);
+  it('leaves the whole chart to the editor when nothing is selected or floating', () => {
+    const { p, log, press, select } = setup(['0671', '1000']);
     press('flip');
-    expect(text(p.btns)).toEqual(['1670', '0001']);
-    expect([editor.selected, editor.modified, log.at(-1)]).toEqual(['flip', true, 'snapshot']);
-  });
-
-  it('a whole-chart turn resizes the surface, records a snapshot and leaves no tool selected', () => {
-    const { p, log, editor, press } = setup(['100', '000']);
+    select([0, 0], [1, 1]);
+    press('copy');
     press('rotate');
-    expect([p.rows, p.cols, text(p.btns)]).toEqual([3, 2, ['01', '00', '00']]);
-    expect(log).toEqual(['resized', 'snapshot']);
-    expect(editor.selected).toBe('');
+    expect(log).toEqual(['whole chart flip', 'whole chart rotate']);
+    expect(text(p.btns)).toEqual(['0671', '1000']);
   });
 });
