@@ -106,8 +106,9 @@ describe('selectionBox', () => {
     drag(box, at(2, 3), at(4, 5));
     box.createMoveBox(...at(2, 3));
     log.length = 0;
+    box.moveBy(2 * s, -s);
     box.moveBoxEnd(2 * s, -s);
-    expect(log).toEqual(['write 11/11 at 1,5', 'size 0x0', 'thumbnail home', 'redraw']);
+    expect(log).toEqual(['thumbnail 110,215', 'write 11/11 at 1,5', 'size 0x0', 'thumbnail home', 'redraw']);
     expect([box.mode, editor.selected, editor.modified]).toEqual(['', '', true]);
   });
 

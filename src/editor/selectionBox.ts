@@ -230,6 +230,15 @@ export class SelectionBox {
     }
   }
 
+  /** Shows the floating block at its place moved by (amountX, amountY) pixels, whole squares. */
+  moveBy(amountX: number, amountY: number): void {
+    if (this.mode !== 'movebox') return;
+    this.deps.view.placeThumbnail({
+      left: this.canvasOffset.left + this.moveBox.left + amountX,
+      top: this.canvasOffset.top + this.moveBox.top + amountY,
+    });
+  }
+
   /** Drops the floating block into the chart, moved by the drag's whole-square offset. */
   moveBoxEnd(deltaX: number, deltaY: number): void {
     const p = this.deps.chart();
