@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectScreen, openApp, showScreen } from './support/app';
 import { expectDark, expectLight, moduleField, routeMotifs } from './support/motifs';
-import { chartOnPage, chartRow, chartSize, tapAt, turnDevice } from './support/motifChart';
+import { chartOnPage, chartRow, chartSize, setUndoRedo, tapAt, turnDevice } from './support/motifChart';
 
 const cell = 184;
 
@@ -61,13 +61,17 @@ test('pages through the borders and keeps the page in range when the device turn
   expect(page2).toBe(Math.min(pages, 8));
 });
 
-test('Close places nothing', async ({ page }) => {
+test('Close places nothing and gives undo and redo back their states', async ({ page }) => {
   await routeMotifs(page);
   await openApp(page);
   await chartOnPage(page, 20, 20);
+  await setUndoRedo(page, true, true);
   await openBorders(page);
+  await expect(page.locator('#undo')).toBeDisabled();
   await page.locator('#bordersclosebutton').click();
   await expectScreen(page, 'pattern-page');
+  await expect(page.locator('#undo')).toBeEnabled();
+  await expect(page.locator('#redo')).toBeEnabled();
   expect(await chartSize(page)).toEqual([20, 20]);
   expect(await chartRow(page, 0)).toBe('0'.repeat(20));
   expect(await moduleField(page, 'borders', 'cancel')).toBe(false);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectScreen, openApp, showScreen } from './support/app';
 import { chartText, routeMotifs } from './support/motifs';
-import { chartOnPage, chartRow } from './support/motifChart';
+import { chartOnPage, chartRow, setUndoRedo } from './support/motifChart';
 
 async function openInserts(page: Page): Promise<void> {
   await showScreen(page, 'inserts-page');
@@ -89,17 +89,22 @@ test('an insert that cannot be read is reported and the one shown stays chosen',
   expect(await page.evaluate(() => window.marlowen.inserts.selectedInsert)).toBe('dog.ist');
 });
 
-test('Close places nothing', async ({ page }) => {
+test('Close places nothing and gives undo and redo back their states', async ({ page }) => {
   await routeMotifs(page);
   await openApp(page);
   await chartOnPage(page, 30, 30);
+  await setUndoRedo(page, false, true);
   await openInserts(page);
+  await expect(page.locator('#redo')).toBeDisabled();
   await page.locator('#insertsMenu summary', { hasText: 'Hearts' }).click();
   await page.locator('#hearts3_radio').tap();
   await expect.poll(() => shownSize(page)).toEqual([3, 4]);
   await page.locator('#insertsCloseButton').tap();
   await expectScreen(page, 'pattern-page');
   await expect(page.locator('#inserttb')).toHaveCount(0);
+  await expect(page.locator('#undo')).toBeDisabled();
+  await expect(page.locator('#redo')).toBeEnabled();
+  expect(await chartRow(page, 0)).toBe('0'.repeat(30));
   expect(await page.evaluate(() => window.marlowen.inserts.selectedInsert)).toBe('');
   expect(await page.evaluate(() => window.marlowen.inserts.cancel)).toBe(false);
 });

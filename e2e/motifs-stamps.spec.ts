@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { StampSizeKey } from '../src/motifs/catalogue';
 import { expectScreen, openApp, showScreen } from './support/app';
 import { expectDark, expectLight, moduleField, routeMotifs } from './support/motifs';
-import { chartOnPage, chartRow, tapAt, turnDevice } from './support/motifChart';
+import { chartOnPage, chartRow, setUndoRedo, tapAt, turnDevice } from './support/motifChart';
 
 const cell = 64;
 
@@ -114,13 +114,34 @@ test('a turn of the device re-sizes the grid and brings the page back into range
   await expect(page.locator('#next')).toBeEnabled();
 });
 
-test('Close places nothing and leaves the dialog', async ({ page }) => {
+test('Close places nothing and gives undo and redo back their states', async ({ page }) => {
+  await routeMotifs(page);
+  await openApp(page);
+  await chartOnPage(page, 50, 50);
+  await setUndoRedo(page, true, false);
+  await openStamps(page);
+  await expect(page.locator('#undo')).toBeDisabled();
+  await expect(page.locator('#pencil')).toBeDisabled();
+  await page.locator('#closebutton').click();
+  await expectScreen(page, 'pattern-page');
+  await expect(page.locator('#undo')).toBeEnabled();
+  await expect(page.locator('#redo')).toBeDisabled();
+  await expect(page.locator('#pencil')).toBeEnabled();
+  await expect(page.locator('#stamptb')).toHaveCount(0);
+  expect(await chartRow(page, 1)).toBe('0'.repeat(50));
+});
+
+test('a stamp still floating is dropped when the library shows', async ({ page }) => {
   await routeMotifs(page);
   await openApp(page);
   await chartOnPage(page, 50, 50);
   await openStamps(page);
-  await page.locator('#closebutton').click();
-  await expectScreen(page, 'pattern-page');
+  await expect.poll(() => loadedCount(page)).toBeGreaterThan(0);
+  await tapPreview(page, 10, 10);
+  await expect(page.locator('#stamptb')).toHaveCount(1);
+  await showScreen(page, 'main-page');
+  await expectScreen(page, 'main-page');
   await expect(page.locator('#stamptb')).toHaveCount(0);
+  expect(await moduleField(page, 'stamps', 'selectedStamp')).toBe(-1);
   expect(await chartRow(page, 1)).toBe('0'.repeat(50));
 });

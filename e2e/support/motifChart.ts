@@ -56,3 +56,14 @@ export async function turnDevice(page: Page, width: number, height: number): Pro
     screenHeight: height,
   });
 }
+
+/** Gives the undo and redo tools the states an earlier edit would have left. */
+export async function setUndoRedo(page: Page, undo: boolean, redo: boolean): Promise<void> {
+  await page.evaluate(
+    ([undo, redo]) => {
+      (document.getElementById('undo') as HTMLButtonElement).disabled = !undo;
+      (document.getElementById('redo') as HTMLButtonElement).disabled = !redo;
+    },
+    [undo, redo] as const,
+  );
+}

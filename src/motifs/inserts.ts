@@ -3,7 +3,15 @@ import { flipGrid, flopGrid, rotateGrid } from '../editor/transforms';
 import { type InsertCategory, insertCatalogue } from './catalogue';
 import { insertStamp } from './insertStamp';
 import type { MotifDeps } from './motifPorts';
-import { type BoxOffset, chartOrigin, createBox, paintBox, placeThumbnail, removeBox } from './moveBox';
+import {
+  type BoxOffset,
+  chartOrigin,
+  createBox,
+  moveBoxBy,
+  paintBox,
+  placeThumbnail,
+  removeBox,
+} from './moveBox';
 import '../styles/motifs.css';
 
 /**
@@ -260,6 +268,17 @@ export class Inserts {
     this.deps.setModified();
     this.deps.enableIconbar(true);
   }
+
+  /** The floating insert as the editing touch handlers drive it. */
+  readonly floating = {
+    placing: () => this.selectedInsert !== '',
+    moveBy: (amountX: number, amountY: number) =>
+      moveBoxBy(this.deps.doc, this.canvasOffset, amountX, amountY),
+    setIn: (amountX: number, amountY: number) => this.insertInsertOnPattern(amountX, amountY),
+    release: () => {
+      this.selectedInsert = '';
+    },
+  };
 
   removeInsertOnPattern(): void {
     removeBox(this.deps.doc, 'inserttb');

@@ -37,6 +37,11 @@ export function placeThumbnail(doc: Document, offset: BoxOffset): void {
   thumb.style.top = `${offset.top}px`;
 }
 
+/** Shows a box at its first place moved by whole squares (the layer carries it). */
+export function moveBoxBy(doc: Document, first: BoxOffset, amountX: number, amountY: number): void {
+  placeThumbnail(doc, { left: first.left + amountX, top: first.top + amountY });
+}
+
 /** Creates the box surface in `thumbnail` (or takes the one already there). */
 export function createBox(doc: Document, id: string): HTMLCanvasElement {
   const old = doc.getElementById(id);

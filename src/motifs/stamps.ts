@@ -3,7 +3,15 @@ import { flipGrid, flopGrid, rotateGrid } from '../editor/transforms';
 import { type StampSize, type StampSizeKey, stampSize, stampSizes } from './catalogue';
 import { insertStamp } from './insertStamp';
 import type { MotifDeps } from './motifPorts';
-import { type BoxOffset, chartOrigin, createBox, paintBox, placeThumbnail, removeBox } from './moveBox';
+import {
+  type BoxOffset,
+  chartOrigin,
+  createBox,
+  moveBoxBy,
+  paintBox,
+  placeThumbnail,
+  removeBox,
+} from './moveBox';
 import { type PageGrid, indexAt, pageButtons, placeOf, resetPage, stampGridSize } from './previewGrid';
 import '../styles/motifs.css';
 
@@ -394,6 +402,17 @@ export class Stamps {
     this.deps.setModified();
     this.deps.enableIconbar(true);
   }
+
+  /** The floating stamp as the editing touch handlers drive it. */
+  readonly floating = {
+    placing: () => this.selectedStamp >= 0,
+    moveBy: (amountX: number, amountY: number) =>
+      moveBoxBy(this.deps.doc, this.canvasOffset, amountX, amountY),
+    setIn: (amountX: number, amountY: number) => this.insertStampOnPattern(amountX, amountY),
+    release: () => {
+      this.selectedStamp = -1;
+    },
+  };
 
   removeStampOnPattern(): void {
     removeBox(this.deps.doc, 'stamptb');

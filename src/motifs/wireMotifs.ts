@@ -9,6 +9,7 @@ export interface Motifs {
   inserts: Inserts;
   borders: Borders;
   startupSteps: { name: string; run: () => void }[];
+  turnFloating: (turn: 'rotate' | 'flip' | 'flop') => boolean;
 }
 
 /** Creates the three motif libraries and hooks them into the shell's screens and steps. */
@@ -75,10 +76,27 @@ export function wireMotifs(app: App, view: MotifView, doc: Document = document):
     () => stamps.orientationChange(),
     () => borders.orientationChange(),
   );
+  /** The rotate, flip and flop tools turn a floating stamp first, then a floating insert. */
+  const turnFloating = (turn: 'rotate' | 'flip' | 'flop'): boolean => {
+    if (stamps.selectedStamp >= 0) {
+      if (turn === 'rotate') stamps.rotateStampOnPattern();
+      else if (turn === 'flip') stamps.flipStampOnPattern();
+      else stamps.flopStampOnPattern();
+      return true;
+    }
+    if (inserts.selectedInsert !== '') {
+      if (turn === 'rotate') inserts.rotateInsertOnPattern();
+      else if (turn === 'flip') inserts.flipInsertOnPattern();
+      else inserts.flopInsertOnPattern();
+      return true;
+    }
+    return false;
+  };
+
   // The caller puts these among the other start-up steps, after the settings read starts.
   const startupSteps = [
     { name: 'insert browser', run: () => (inserts.setSize(), inserts.createList()) },
     { name: 'border browser', run: () => borders.initPage() },
   ];
-  return { stamps, inserts, borders, startupSteps };
+  return { stamps, inserts, borders, startupSteps, turnFloating };
 }
