@@ -319,3 +319,17 @@ test('on a desktop a mouse click marks squares and a mouse drag pans', async ({ 
   expect([moved.left, moved.top]).toEqual([30, 195]);
   expect([moved.btni, moved.btnj]).toEqual([5, 7]);
 });
+
+test('with single crochet as fill stitch, a new or opened chart disables the two special stitch tools', async ({
+  page,
+}) => {
+  await openApp(page);
+  await setSetting(page, 'fillStitch', 'SINGLE1');
+  await createChart(page);
+  await expect(page.locator('#foursqr')).toBeDisabled();
+  await expect(page.locator('#twosqr')).toBeDisabled();
+  await setSetting(page, 'fillStitch', 'DOUBLE3');
+  await openChartText(page, fixture);
+  await expect(page.locator('#foursqr')).toBeEnabled();
+  await expect(page.locator('#twosqr')).toBeEnabled();
+});

@@ -10,6 +10,9 @@ interface SurfaceSize {
   width: number;
   height: number;
   ratio: number;
+  /** The backing store this size was given; a surface resized elsewhere no longer matches it. */
+  backingWidth: number;
+  backingHeight: number;
 }
 
 const sizes = new WeakMap<object, SurfaceSize>();
@@ -48,7 +51,13 @@ export function setSurfaceSize(surface: Surface, width: number, height: number, 
   const ratio = dense ? backingRatio(w, h, deviceRatio()) : 1;
   surface.width = Math.max(w === 0 ? 0 : 1, Math.round(w * ratio));
   surface.height = Math.max(h === 0 ? 0 : 1, Math.round(h * ratio));
-  sizes.set(surface, { width: w, height: h, ratio });
+  sizes.set(surface, {
+    width: w,
+    height: h,
+    ratio,
+    backingWidth: surface.width,
+    backingHeight: surface.height,
+  });
   if (isElement(surface)) {
     surface.style.width = `${w}px`;
     surface.style.height = `${h}px`;
@@ -56,29 +65,31 @@ export function setSurfaceSize(surface: Surface, width: number, height: number, 
   applyScale(surface);
 }
 
+/** The size record of a surface sized here and not resized since. */
+function current(surface: Surface): SurfaceSize | null {
+  const s = sizes.get(surface);
+  return s && s.backingWidth === surface.width && s.backingHeight === surface.height ? s : null;
+}
+
 /** Scales the context so that drawing happens in surface pixels. */
 export function applyScale(surface: Surface): Context2D | null {
   const ctx = surface.getContext('2d') as Context2D | null;
   if (!ctx) return null;
-  const ratio = sizes.get(surface)?.ratio ?? 1;
+  const ratio = surfaceRatio(surface);
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   return ctx;
 }
 
 /** The surface's pixel size (the size chart geometry is measured in). */
 export function surfaceSize(surface: Surface): { width: number; height: number } {
-  const s = sizes.get(surface);
-  if (s && surface.width === Math.max(s.width === 0 ? 0 : 1, Math.round(s.width * s.ratio))) {
-    return { width: s.width, height: s.height };
-  }
-  // Sized by someone else: the backing store is the pixel size.
-  return { width: surface.width, height: surface.height };
+  const s = current(surface);
+  // A surface sized elsewhere has its backing store as its pixel size.
+  return s ? { width: s.width, height: s.height } : { width: surface.width, height: surface.height };
 }
 
 /** Device pixels per surface pixel. */
 export function surfaceRatio(surface: Surface): number {
-  const s = sizes.get(surface);
-  return s && surfaceSize(surface).width === s.width ? s.ratio : 1;
+  return current(surface)?.ratio ?? 1;
 }
 
 /** The size the surface takes on the screen. */
