@@ -181,6 +181,17 @@ test('the header: how-to box, information, exit', async ({ page }) => {
   await expect(page.locator('#info-page')).toHaveAttribute('data-current', '');
   await expect(page.locator('#info-page')).toContainText('Version: 0.1.0');
   await expect(page.locator('#storageNote')).toContainText(/Storage: (kept|not kept)/);
+  // Every outside address is a page that ships with the app.
+  for (const [button, section] of [
+    ['#infoContact', '#contact'],
+    ['#infoSupport', '#support'],
+    ['#infoLogo', '#about'],
+  ]) {
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), page.locator(button).tap()]);
+    await opened.waitForLoadState();
+    await expect(opened.locator(section)).toBeVisible();
+    await opened.close();
+  }
   await page.locator('#infoVideo').tap();
   await expect(page.locator('#main-page')).toHaveAttribute('data-current', '');
   await expect(page.locator('#howtoVideoDiv')).toBeVisible();

@@ -96,8 +96,9 @@ export class Save {
     const p = this.deps.currentPattern();
     if (!p) return;
     this.deps.drawFinishedProdPic(p, canvas);
-    // Shown larger than it is written, square for square.
-    const zoom = Math.max(1, Math.floor(Math.min(240 / canvas.width, 200 / canvas.height)));
+    // Shown square for square, larger for a small chart and smaller for a big one.
+    const fit = Math.min(240 / canvas.width, 200 / canvas.height);
+    const zoom = fit >= 1 ? Math.floor(fit) : fit;
     canvas.style.width = `${canvas.width * zoom}px`;
     canvas.style.height = `${canvas.height * zoom}px`;
   }

@@ -312,15 +312,14 @@ export class Library {
     if (at >= 0) this.entries.splice(at, 1);
     entry.li.remove();
     if (entry.objectUrl) URL.revokeObjectURL(entry.objectUrl);
-    this.userFiles = this.userFiles.filter(
-      (r) => r.patfilename !== entry.fileName || this.userEntry(r.patfilename),
-    );
+    if (entry.kind === 'b') this.userFiles = this.userFiles.filter((r) => r.patfilename !== entry.fileName);
   }
 
-  /** A user chart file has been deleted. */
-  deletePattern(fileName: string): void {
-    this.userFiles = this.userFiles.filter((r) => r.patfilename !== fileName || this.userEntry(fileName));
-  }
+  /**
+   * A user chart file has been deleted. Its entry went off the list when the deletion started; an
+   * entry of the same name now is a chart saved again since, and stays.
+   */
+  deletePattern(_fileName: string): void {}
 
   /** Fills the image dialog. */
   async showImage(baseName: string, title: string, editable: string, uri: string): Promise<void> {
