@@ -14,18 +14,14 @@ import { togglePatHighlight, updateHighlightButton } from '../display/highlight'
 import { setSurfaceSize } from '../display/surface';
 import { ViewingTouch } from '../display/viewingTouch';
 import { FileError } from '../platform/fileErrors';
+import { patfileName2Id } from './library/names';
 import '../styles/chart.css';
 
 /** Which library entry a chart is opened from: a built-in one, a user one, or none. */
 export type EntryKind = 'free' | 'user' | null;
 
-/** The built-in charts, for when the library has not made its entries (yet). */
+/** The built-in charts, for when the library has made no entries (yet): opening one still works. */
 export const builtInCharts = ['patfreea.cht', 'patfreeb.cht', 'patfreec.cht', 'patfreed.cht'];
-
-/** The entry key of a chart file name: its ASCII letters and digits. */
-export function patfileName2Id(name: string): string {
-  return name.replace(/[^A-Za-z0-9]/g, '');
-}
 
 function text(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
