@@ -108,3 +108,29 @@ test('Close places nothing and gives undo and redo back their states', async ({ 
   expect(await page.evaluate(() => window.marlowen.inserts.selectedInsert)).toBe('');
   expect(await page.evaluate(() => window.marlowen.inserts.cancel)).toBe(false);
 });
+
+test('a second press before the dialog has closed does not leave the chart page', async ({ page }) => {
+  await routeMotifs(page);
+  await openApp(page);
+  await chartOnPage(page, 30, 30);
+  await openInserts(page);
+  await page.locator('#insertsMenu summary', { hasText: 'Hearts' }).click();
+  await page.locator('#hearts3_radio').tap();
+  await expect.poll(() => shownSize(page)).toEqual([3, 4]);
+  await page.evaluate(() => {
+    const place = document.getElementById('insertsInsertButton')!;
+    place.click();
+    place.click();
+  });
+  await expect(page.locator('#inserttb')).toHaveCount(1);
+  await expectScreen(page, 'pattern-page');
+  await page.evaluate(() => window.marlowen.inserts.removeInsertOnPattern());
+  await openInserts(page);
+  await page.evaluate(() => {
+    const close = document.getElementById('insertsCloseButton')!;
+    close.click();
+    close.click();
+  });
+  await expectScreen(page, 'pattern-page');
+  await expect(page.locator('#main-page')).not.toHaveAttribute('data-active', '');
+});

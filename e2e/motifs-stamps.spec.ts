@@ -145,3 +145,30 @@ test('a stamp still floating is dropped when the library shows', async ({ page }
   expect(await moduleField(page, 'stamps', 'selectedStamp')).toBe(-1);
   expect(await chartRow(page, 1)).toBe('0'.repeat(50));
 });
+
+test('the box lies over the square it will be written to when the chart was dragged partly off the top', async ({
+  page,
+}) => {
+  await routeMotifs(page);
+  await openApp(page);
+  const s = await chartOnPage(page, 50, 50);
+  await page.evaluate(() => {
+    const area = document.getElementById('patternPage')!;
+    area.style.top = '-120px';
+    area.style.left = '-30px';
+  });
+  await openStamps(page);
+  await expect.poll(() => loadedCount(page)).toBeGreaterThan(0);
+  await tapPreview(page, 10, 10);
+  await expectScreen(page, 'pattern-page');
+  const canvas = (await page.locator('#patCanvas').boundingBox())!;
+  const b = (await page.locator('#stamptb').boundingBox())!;
+  expect([b.x - canvas.x, b.y - canvas.y]).toEqual([10, 20]);
+  expect(b.y).toBeLessThan(0);
+  // Moved by whole squares from there and written: the filled square (1, 1) lands on (2, 4).
+  await page.evaluate((s) => window.marlowen.stamps.floating.moveBy(3 * s, s), s);
+  const moved = (await page.locator('#stamptb').boundingBox())!;
+  expect([moved.x - b.x, moved.y - b.y]).toEqual([3 * s, s]);
+  await page.evaluate((s) => window.marlowen.stamps.floating.setIn(3 * s, s), s);
+  expect((await chartRow(page, 2)).slice(0, 6)).toBe('000010');
+});

@@ -1,6 +1,7 @@
 import type { Pattern } from '../model/pattern';
 import { borderCatalogue } from './catalogue';
 import { borderBands, placeBorderOnPattern } from './borderPlacement';
+import { DialogExit } from './dialogExit';
 import type { MotifDeps } from './motifPorts';
 import { type PageGrid, borderGridSize, indexAt, pageButtons, placeOf, resetPage } from './previewGrid';
 import '../styles/motifs.css';
@@ -25,6 +26,7 @@ export class Borders {
   /** Files finished so far, read or not. */
   private done = 0;
   private touchStart: { x: number; y: number } | null = null;
+  private readonly exit = new DialogExit(() => this.deps.screens);
 
   constructor(private readonly deps: MotifDeps) {}
 
@@ -91,6 +93,7 @@ export class Borders {
   /** The dialog's show handler. */
   show(): void {
     this.build();
+    this.exit.opened();
     if (this.firstTime) {
       this.setCanvasSize();
       this.getBorderFiles();
@@ -209,9 +212,9 @@ export class Borders {
   selected(x: number, y: number): void {
     const rect = this.el('bordersCanvas').getBoundingClientRect();
     const k = indexAt(this.grid(), this.page, x - rect.left, y - rect.top);
-    if (k < 0 || !this.pat[k]) return;
+    if (k < 0 || !this.pat[k] || !this.exit.begin()) return;
     this.selectedBorder = k;
-    this.deps.screens.back();
+    this.exit.back();
   }
 
   private bindTouch(): void {
@@ -240,10 +243,11 @@ export class Borders {
   }
 
   private close(): void {
+    if (!this.exit.begin()) return;
     this.deps.selectTool('borders');
     this.deps.enableIconbar(true);
     this.cancel = true;
-    this.deps.screens.back();
+    this.exit.back();
   }
 
   /** Puts the chosen border around the chart. Gives false when nothing could be placed. */

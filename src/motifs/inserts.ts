@@ -2,6 +2,7 @@ import type { Pattern } from '../model/pattern';
 import { flipGrid, flopGrid, rotateGrid } from '../editor/transforms';
 import { type InsertCategory, insertCatalogue } from './catalogue';
 import { insertStamp } from './insertStamp';
+import { DialogExit } from './dialogExit';
 import type { MotifDeps } from './motifPorts';
 import {
   type BoxOffset,
@@ -33,6 +34,7 @@ export class Inserts {
   private shown = '';
   /** The read of the insert tapped last, while it is on its way. */
   private pending: Promise<void> = Promise.resolve();
+  private readonly exit = new DialogExit(() => this.deps.screens);
 
   constructor(private readonly deps: MotifDeps) {}
 
@@ -181,17 +183,19 @@ export class Inserts {
 
   /** "Place on pattern": chooses the selected insert once its read has come in. */
   async setSelected(): Promise<void> {
+    if (!this.exit.begin()) return;
     await this.pending;
     const checked = this.radios().find((r) => r.checked);
     this.selectedInsert = checked ? checked.dataset.stem + '.ist' : '';
-    this.deps.screens.back();
+    this.exit.back();
   }
 
   private close(): void {
+    if (!this.exit.begin()) return;
     this.deps.selectTool('inserts');
     this.deps.enableIconbar(true);
     this.cancel = true;
-    this.deps.screens.back();
+    this.exit.back();
   }
 
   /** Just before the browser shows. */
@@ -201,6 +205,7 @@ export class Inserts {
   }
 
   show(): void {
+    this.exit.opened();
     this.deps.enableIconbar(false);
   }
 

@@ -2,6 +2,7 @@ import type { Pattern } from '../model/pattern';
 import { flipGrid, flopGrid, rotateGrid } from '../editor/transforms';
 import { type StampSize, type StampSizeKey, stampSize, stampSizes } from './catalogue';
 import { insertStamp } from './insertStamp';
+import { DialogExit } from './dialogExit';
 import type { MotifDeps } from './motifPorts';
 import {
   type BoxOffset,
@@ -43,6 +44,7 @@ export class Stamps {
     stampSizes.map((s) => [s.key, { rows: 4, cols: 5, firstTime: true, pat: [], done: 0 }]),
   );
   private touchStart: { x: number; y: number } | null = null;
+  private readonly exit = new DialogExit(() => this.deps.screens);
 
   constructor(private readonly deps: MotifDeps) {}
 
@@ -115,6 +117,7 @@ export class Stamps {
   /** The dialog's show handler. */
   show(): void {
     this.build();
+    this.exit.opened();
     if (this.state.get('stamps20x20')!.firstTime) {
       this.markTab('stamps20');
       this.setCanvasSize('stamps20x20');
@@ -300,9 +303,9 @@ export class Stamps {
   selected(x: number, y: number): void {
     const rect = this.el('stampsCanvas').getBoundingClientRect();
     const k = indexAt(this.grid(), this.page, x - rect.left, y - rect.top);
-    if (k < 0 || k >= this.loaded().length) return;
+    if (k < 0 || k >= this.loaded().length || !this.exit.begin()) return;
     this.selectedStamp = k;
-    this.deps.screens.back();
+    this.exit.back();
   }
 
   resetPageNumber(): void {
@@ -345,9 +348,10 @@ export class Stamps {
   }
 
   private close(): void {
+    if (!this.exit.begin()) return;
     this.deps.selectTool('stamps');
     this.deps.enableIconbar(true);
-    this.deps.screens.back();
+    this.exit.back();
   }
 
   // Placing the chosen stamp on the chart.
