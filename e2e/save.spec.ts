@@ -216,3 +216,25 @@ test('two saves at once write one chart; after Refresh a new entry sits at its s
   await expect(lib.userEntries().locator('.entry-file')).toHaveText(['a.cht', 'z.cht']);
   await expect(lib.title('z.cht')).toHaveText('Zed  Rose');
 });
+
+test('a write that fails part-way leaves the previous chart file as it was, and says so', async ({
+  page,
+}) => {
+  const lib = new LibraryPage(page);
+  await lib.open();
+  const before = '3 3 Before 1 1 \n010\n111\n010\n_\n';
+  await lib.writeUserFiles({ 'keep.cht': before });
+  await createChart(page);
+  const dialog = new SaveDialog(page);
+  await dialog.open();
+  await dialog.fill('After', 'keep');
+  // The storage gives out in the middle of the write.
+  await page.evaluate(() => {
+    const proto = FileSystemWritableFileStream.prototype as unknown as { write(d: unknown): Promise<void> };
+    proto.write = () => Promise.reject(new DOMException('disk full', 'QuotaExceededError'));
+  });
+  await dialog.ok();
+  await lib.expectMessage('Error saving pattern : QUOTA_EXCEEDED_ERR');
+  await expectScreen(page, 'savepattern-page');
+  expect(await lib.readUserFile('keep.cht')).toBe(before);
+});
