@@ -62,6 +62,11 @@ test.describe('on a phone', () => {
     await help.toggle();
     await help.expectOpen('trim', true);
     await help.expectOpen('pencil', false);
+    // The help belongs to the chart page: it is still open when the page shows again.
+    await page.locator('#patTabFinished').tap();
+    await expect(help.root()).toBeHidden();
+    await page.locator('#fpTabPattern').tap();
+    await expect(help.root()).toBeVisible();
     await help.toggle();
     await expect(help.root()).toBeHidden();
   });

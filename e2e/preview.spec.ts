@@ -193,3 +193,32 @@ test('a stitch picture that cannot be loaded leaves the page as it was', async (
   await expect(page.locator('#finishProdContent')).toHaveAttribute('data-pictures', 'failed');
   await expect(page.locator('#prodCanvas')).toHaveCount(0);
 });
+
+test('a thread tapped before the pictures arrive draws the tinted ground, then the stitches', async ({
+  page,
+}) => {
+  await openApp(page);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/img/top1.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await setChart(page, gridOf(6, 6, 1));
+  await page.evaluate(() =>
+    (window as unknown as { marlowen: { screens: { show(id: string): void } } }).marlowen.screens.show(
+      'finishedprod-page',
+    ),
+  );
+  await expect(page.locator('#finishProdContent')).toHaveAttribute('data-pictures', 'loading');
+  await page.locator('#fplilac').tap();
+  await expect(page.locator('#prodCanvas')).toHaveAttribute('data-drawn', 'ground');
+  const preview = new PreviewPage(page);
+  const { width, height } = await preview.size();
+  const ground = await preview.pixels(0, 0, width, height);
+  expect(ground.slice(0, 4)).toEqual([0xaa, 0x72, 0xa1, 255]);
+  expect(new Set(ground).size).toBeLessThanOrEqual(4);
+  release();
+  await preview.waitDrawn();
+  expect(new Set(await preview.square(2, 2)).size).toBeGreaterThan(8);
+});
