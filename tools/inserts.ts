@@ -1,6 +1,6 @@
 import { insertCategories, insertTitle } from './catalogue';
 import { chartText } from './lib/chartFile';
-import { block, hcat, vcat } from './lib/compose';
+import { block, hcat, overlay, vcat } from './lib/compose';
 import * as d from './lib/drawings';
 import { type Grid, crop, flipH, newGrid, blit } from './lib/grid';
 import { type Layer, type Picture, rasterise } from './lib/raster';
@@ -399,14 +399,11 @@ const makers: Record<string, Maker> = {
     46,
     { aspect: 2.6 },
   ),
-  hearts9: L(
-    [
-      S(d.heartAt(50, 58, 80)),
-      C(d.heartAt(50, 58, 56)),
-      S(d.bow({ loop: 34, tail: 22 }), { x: 0.3, y: 0, w: 0.4, h: 0.4 }),
-    ],
-    36,
-  ),
+  hearts9: () => {
+    const h = rasterise({ layers: heartOpen(0.74) }, { long: 34 });
+    const b = rasterise({ layers: [S(d.bow({ loop: 40, tail: 30, spread: 16 }))] }, { cols: 18 });
+    return overlay(vcat([newGrid(4, 1), h], 0), b, 0, Math.floor((h[0].length - b[0].length) / 2));
+  },
   hearts10: L(
     [
       S(d.heart),

@@ -54,3 +54,20 @@ export function block(ch: string, side = 13): Grid {
   });
   return g;
 }
+
+/** Lays a motif over another with a ring of open squares round it, so the two stay apart. */
+export function overlay(base: Grid, top: Grid, row: number, col: number): Grid {
+  const out = base.map((r) => r.slice());
+  for (let i = 0; i < top.length; i++)
+    for (let j = 0; j < top[i].length; j++) {
+      if (top[i][j] === O) continue;
+      for (let a = -1; a <= 1; a++)
+        for (let b = -1; b <= 1; b++) {
+          const r = row + i + a;
+          const c = col + j + b;
+          if (out[r]?.[c] !== undefined && top[i + a]?.[j + b] !== 1) out[r][c] = O;
+        }
+    }
+  blit(out, top, row, col);
+  return out;
+}
