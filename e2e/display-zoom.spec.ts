@@ -200,3 +200,25 @@ test.describe('a 50 × 50 chart picture', () => {
     expect(size).toEqual([101, 101]);
   });
 });
+
+for (const viewport of [
+  { width: 400, height: 800 },
+  { width: 800, height: 400 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`a new chart on a ${viewport.width} × ${viewport.height} window`, () => {
+    test.use({ viewport });
+    test('is fitted to the window less 1 by less 90 and placed at y = 175', async ({ page }) => {
+      await openApp(page);
+      await createChart(page);
+      const st = await chartState(page);
+      const s = Math.min(
+        Math.floor((viewport.height - 90 - 60) / 50),
+        Math.floor((viewport.width - 1 - st.labelWidth) / 50),
+      );
+      expect(st.squareWH).toBe(s);
+      expect(await pixelSize(page)).toEqual(sizeFor(st, s));
+      expect([st.left, st.top]).toEqual([0, 175]);
+    });
+  });
+}
