@@ -38,6 +38,9 @@ import { FinishedProduct } from './preview/finishedProduct';
 import { toolIcons } from './editor/icons';
 import { wireMotifs } from './motifs/wireMotifs';
 import { motifView } from './motifs/motifView';
+import { Editor } from './editor/editor';
+import { TempFile } from './editor/tempFile';
+import { EditingTouch, domTouchPage } from './editor/touch';
 
 const settings = defaultSettings();
 const screens = new Screens(document);
@@ -56,7 +59,10 @@ const resizeDlg = new ResizeDialog({
   message: (text) => app.message(text),
   pendingMotifCheck: (action) => app.pendingMotifCheck?.(action) ?? Promise.resolve(true),
   resizeByDeltas: (p, deltaRows, deltaCols) => chartView.resizePatternByDeltas(p, deltaRows, deltaCols),
-  changed: () => {},
+  changed: () => {
+    editor.modified = true;
+    editor.snapshot();
+  },
   selectTool: (tool) => app.editor?.setSelected(tool),
 });
 const rotateAlert = new RotateAlert(document, screens);
@@ -81,9 +87,31 @@ app.onFinishedProductPage = () => finishedProduct.displayFinishedProduct();
 
 // The editing icon bar: its buttons exist from the start, their states follow the chart.
 const toolBar = new DomToolBar(document);
-buildIconbar(document, (id) => app.editor?.setSelected(id));
+const tempFile = new TempFile({
+  chart: () => app.pattern,
+  surfaceSize: (p) => (p.patCanvas ? surfaceSize(p.patCanvas) : { width: 0, height: 0 }),
+  enableTool: (id, enabled) => toolBar.setEnabled(id, enabled),
+});
+const editor = new Editor({ shell: app, tempFile, bar: toolBar });
+app.editor = editor;
+app.tempFile = tempFile;
+editor.handlers.showScreen = (id) => screens.show(id);
+editor.handlers.displayResize = () => void resizeDlg.displayDialog();
+editor.handlers.resize = () => resizeDlg.resizeOk();
+editor.handlers.checkZoom = () => app.pendingMotifCheck?.('zoom') ?? true;
+editor.handlers.share = () => void share.sharePattern();
+editor.handlers.help = () => helpDialog.toggleDialog();
+buildIconbar(document, (id) => editor.press(id));
 app.initIconbar = () => initIconbar(toolBar);
 app.enableIconbar = (enable) => enableIconbar(toolBar, app, enable, settings.fillStitch);
+const editingTouch = new EditingTouch({
+  host: app,
+  editor,
+  bar: toolBar,
+  snapshot: () => tempFile.save(),
+  page: domTouchPage(document),
+});
+chartPage.editingTouch = editingTouch;
 
 const instructionsView: InstructionsView = {
   root: document.getElementById('instructions')!,
@@ -216,6 +244,9 @@ void restoring.finally(() => {
   files,
   settings,
   chartPage,
+  editor,
+  tempFile,
+  editingTouch,
   display: { ...chartView, ...highlight, ...viewOnly, surfaceSize },
   library,
   delPat,

@@ -1,0 +1,149 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from './support/app';
+import { chartState, colours, createChart, squarePixel } from './support/chartPage';
+import {
+  Fingers,
+  editorState,
+  gridRows,
+  pressTool,
+  setSquareSize,
+  squareCode,
+  squarePage,
+} from './support/editor';
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+  await createChart(page);
+});
+
+test('pencil: one square at the touch, then only beyond one square from the start, one undo step', async ({
+  page,
+}) => {
+  await setSquareSize(page, 20);
+  await pressTool(page, 'pencil');
+  const before = await editorState(page);
+  const f = await Fingers.of(page);
+  const start = await squarePage(page, 5, 5);
+  await f.down(start);
+  expect(await squareCode(page, 5, 5)).toBe(1);
+  expect(await squarePixel(page, 5, 5)).toEqual(colours.black);
+  await f.move({ x: start.x + 15, y: start.y });
+  expect(await squareCode(page, 5, 6)).toBe(0);
+  await f.move({ x: start.x + 25, y: start.y });
+  expect(await squareCode(page, 5, 6)).toBe(1);
+  expect(await squarePixel(page, 5, 6)).toEqual(colours.black);
+  await f.move({ x: start.x - 10, y: start.y });
+  await f.up();
+  const rows = await gridRows(page);
+  expect(rows.join('').replace(/0/g, '')).toBe('11');
+  const after = await editorState(page);
+  expect(after.steps).toBe(before.steps + 1);
+  expect(after.modified).toBe(true);
+  await expect(page.locator('#undo')).toBeEnabled();
+});
+
+test('pencil pressed twice leaves no tool selected', async ({ page }) => {
+  await pressTool(page, 'pencil');
+  await expect(page.locator('#pencil')).toHaveClass(/selected/);
+  expect((await editorState(page)).selected).toBe('pencil');
+  await pressTool(page, 'pencil');
+  await expect(page.locator('#pencil')).not.toHaveClass(/selected/);
+  expect((await editorState(page)).selected).toBe('');
+});
+
+test('bucket: a touch fills the open region at once, dragging neither fills more nor pans', async ({
+  page,
+}) => {
+  // A wall of filled squares down column 3 keeps the fill to its left.
+  await page.evaluate(() => {
+    const m = (window as unknown as { marlowen: { app: { pattern: { btns: number[][] } } } }).marlowen;
+    for (const row of m.app.pattern.btns) row[3] = 1;
+  });
+  await pressTool(page, 'bucket');
+  const before = await editorState(page);
+  const at = await squarePage(page, 10, 1);
+  const box = (await chartState(page)).top;
+  const f = await Fingers.of(page);
+  await f.down(at);
+  expect(await squarePixel(page, 20, 0)).toEqual(colours.black);
+  await f.move({ x: at.x + 60, y: at.y + 60 });
+  await f.up();
+  const rows = await gridRows(page);
+  expect(rows.every((r) => r.startsWith('1111') && /^0+$/.test(r.slice(4)))).toBe(true);
+  expect((await chartState(page)).top).toBe(box);
+  expect((await editorState(page)).steps).toBe(before.steps + 1);
+});
+
+test('corner handle: 1.5 squares right and 0.5 down adds one column and no row', async ({ page }) => {
+  const s0 = await chartState(page);
+  const before = await editorState(page);
+  const h = (await page.locator('#handle').boundingBox())!;
+  const start = { x: h.x + 16, y: h.y + 16 };
+  const f = await Fingers.of(page);
+  await f.down(start);
+  await expect(page.locator('#handleImg')).toHaveCSS('outline-width', '4px');
+  const s = s0.squareWH;
+  await f.move({ x: start.x + 0.75 * s, y: start.y + 0.25 * s });
+  await f.move({ x: start.x + 1.5 * s, y: start.y + 0.5 * s });
+  await f.up();
+  const s1 = await chartState(page);
+  expect([s1.rows, s1.cols]).toEqual([s0.rows, s0.cols + 1]);
+  const after = await editorState(page);
+  expect(after.steps).toBe(before.steps + 1);
+  expect(after.modified).toBe(true);
+  await expect(page.locator('#handleImg')).not.toHaveCSS('outline-width', '4px');
+});
+
+test('two fingers moving apart stretch the shown chart by 1 percent per move event', async ({ page }) => {
+  const s0 = await chartState(page);
+  const before = await editorState(page);
+  const f = await Fingers.of(page);
+  await f.down({ x: 150, y: 400 }, { x: 250, y: 500 });
+  for (let k = 1; k <= 5; k++)
+    await f.move({ x: 150 - 4 * k, y: 400 - 4 * k }, { x: 250 + 4 * k, y: 500 + 4 * k });
+  await f.up();
+  const s1 = await chartState(page);
+  expect(s1.shownWidth).toBeCloseTo(s0.shownWidth * 1.01 ** 5, 1);
+  expect(s1.shownHeight).toBeCloseTo(s0.shownHeight * 1.01 ** 5, 1);
+  expect([s1.backingWidth, s1.squareWH]).toEqual([s0.backingWidth, s0.squareWH]);
+  expect((await editorState(page)).steps).toBe(before.steps);
+});
+
+test('undo and redo step the zoom back and forth', async ({ page }) => {
+  const s0 = await chartState(page);
+  await pressTool(page, 'zoomin');
+  await pressTool(page, 'zoomin');
+  await expect.poll(async () => (await chartState(page)).squareWH).toBe(s0.squareWH + 2);
+  expect((await editorState(page)).selected).toBe('');
+  await pressTool(page, 'undo');
+  await pressTool(page, 'undo');
+  const s1 = await chartState(page);
+  expect([s1.squareWH, s1.shownWidth, s1.shownHeight]).toEqual([s0.squareWH, s0.shownWidth, s0.shownHeight]);
+  await expect(page.locator('#undo')).toBeDisabled();
+  await expect(page.locator('#redo')).toBeEnabled();
+  await pressTool(page, 'redo');
+  expect((await chartState(page)).squareWH).toBe(s0.squareWH + 1);
+  await pressTool(page, 'redo');
+  expect((await chartState(page)).squareWH).toBe(s0.squareWH + 2);
+  await expect(page.locator('#redo')).toBeDisabled();
+});
+
+test('undo after a pinch returns the surface to its pixel size', async ({ page }) => {
+  await pressTool(page, 'pencil');
+  await (async () => {
+    const at = await squarePage(page, 2, 2);
+    await page.touchscreen.tap(at.x, at.y);
+  })();
+  await pressTool(page, 'pencil');
+  const s0 = await chartState(page);
+  const f = await Fingers.of(page);
+  await f.down({ x: 150, y: 400 }, { x: 250, y: 500 });
+  for (let k = 1; k <= 3; k++)
+    await f.move({ x: 150 - 4 * k, y: 400 - 4 * k }, { x: 250 + 4 * k, y: 500 + 4 * k });
+  await f.up();
+  expect((await chartState(page)).shownWidth).toBeGreaterThan(s0.shownWidth);
+  await pressTool(page, 'undo');
+  const s1 = await chartState(page);
+  expect(await squareCode(page, 2, 2)).toBe(0);
+  expect([s1.shownWidth, s1.shownHeight]).toEqual([s0.shownWidth, s0.shownHeight]);
+});
