@@ -7,6 +7,11 @@ const cell = 184;
 
 async function openBorders(page: Page): Promise<void> {
   await showScreen(page, 'borders-page');
+  // Its tool is the selected one while the browser is open, as after a press of the icon.
+  await page.evaluate(() => {
+    const editor = window.marlowen.app.editor;
+    if (editor) editor.selected = 'borders';
+  });
   await expectScreen(page, 'borders-page');
 }
 

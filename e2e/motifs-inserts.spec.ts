@@ -5,6 +5,11 @@ import { chartOnPage, chartRow, setUndoRedo } from './support/motifChart';
 
 async function openInserts(page: Page): Promise<void> {
   await showScreen(page, 'inserts-page');
+  // Its tool is the selected one while the browser is open, as after a press of the icon.
+  await page.evaluate(() => {
+    const editor = window.marlowen.app.editor;
+    if (editor) editor.selected = 'inserts';
+  });
   await expectScreen(page, 'inserts-page');
 }
 

@@ -8,6 +8,11 @@ const cell = 64;
 
 async function openStamps(page: Page): Promise<void> {
   await showScreen(page, 'stamps-page');
+  // Its tool is the selected one while the browser is open, as after a press of the icon.
+  await page.evaluate(() => {
+    const editor = window.marlowen.app.editor;
+    if (editor) editor.selected = 'stamps';
+  });
   await expectScreen(page, 'stamps-page');
 }
 
