@@ -112,7 +112,7 @@ export const helpSections: HelpSection[] = [
     tools: ['bucket'],
     text: [
       [
-        'Touch an open area and all of it is filled with solid squares, up to the filled squares around it or the edge of the chart.',
+        'Touch an open square and the whole open area around it is filled with solid squares, up to the filled or trimmed squares around it or the edge of the chart.',
       ],
     ],
   },
@@ -195,7 +195,7 @@ export const helpSections: HelpSection[] = [
         { tool: 'zoomin' },
         ' makes the squares bigger, ',
         { tool: 'zoomout' },
-        ' smaller. You can also pinch the chart with two fingers, and drag it to move around.',
+        ' smaller. When no tool is chosen you can also pinch the chart with two fingers, and drag it with one finger to move around.',
       ],
     ],
   },
