@@ -65,7 +65,7 @@ const makers: Record<string, Maker> = {
   fish: I('fa6-solid:fish', 32),
   giraffe: L([S(d.giraffe), C(d.giraffeSpots)], 46),
   horse: I('mdi:horse', 36),
-  horse2: I('game-icons:horse-head', 32),
+  horse2: I('fa6-solid:horse-head', 32),
   horse3: I('fa6-solid:horse', 38, { flip: true }),
   kangaroo: I('game-icons:kangaroo', 38),
   panda: I('mdi:panda', 28),
@@ -99,7 +99,7 @@ const makers: Record<string, Maker> = {
     return hcat([r, vcat([block('1'), block('2')], 1), flipH(r)], 1, 'bottom');
   },
   bottlesandbows: () => {
-    const bottle = rasterise({ layers: [{ icon: 'mdi:baby-bottle', rot: 45 }] }, { rows: 22 });
+    const bottle = rasterise({ layers: [{ icon: 'game-icons:baby-bottle', rot: -45 }] }, { rows: 26 });
     const bow = rasterise({ layers: [S(d.bow({ loop: 40, tail: 34, spread: 16 }))] }, { cols: 12 });
     return hcat([bottle, bow, flipH(bottle)], 1);
   },
@@ -511,7 +511,7 @@ const makers: Record<string, Maker> = {
   bike: I('mdi:bicycle', 40),
   football: I('game-icons:american-football-ball', 34),
   golf: I('mdi:golf', 36),
-  hockey: I('game-icons:hockey', 36),
+  hockey: I('ph:hockey-fill', 36),
   iceskate: I('game-icons:ice-skate', 34),
   rollerblade: I('mdi:rollerblade', 34),
   soccer: I('game-icons:soccer-ball', 30),
