@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectScreen, openApp, showScreen } from './support/app';
-import { chartText, routeMotifs } from './support/motifs';
+import { chartText, expectDark, expectLight, routeMotifs } from './support/motifs';
 import { chartOnPage, chartRow, setUndoRedo } from './support/motifChart';
 
 async function openInserts(page: Page): Promise<void> {
@@ -19,6 +19,8 @@ function shownSize(page: Page): Promise<number[] | null> {
     return p ? [p.rows, p.cols] : null;
   });
 }
+
+test.use({ screen: { width: 400, height: 800 } });
 
 const dog = chartText('Dog', ['11111', '10000']);
 
@@ -138,4 +140,26 @@ test('a second press before the dialog has closed does not leave the chart page'
   });
   await expectScreen(page, 'pattern-page');
   await expect(page.locator('#main-page')).not.toHaveAttribute('data-active', '');
+});
+
+test('the preview fits the insert to its size', async ({ page }) => {
+  const wide = chartText(
+    'Wide',
+    Array.from({ length: 30 }, () => '1'.repeat(60)),
+  );
+  await routeMotifs(page, { inserts: { 'whale.ist': wide } });
+  await openApp(page);
+  await openInserts(page);
+  await page.locator('#insertsMenu summary', { hasText: 'Animals' }).click();
+  await page.locator('#whale_radio').tap();
+  await expect.poll(() => shownSize(page)).toEqual([30, 60]);
+  const { width, height } = await page.evaluate(() => {
+    const div = document.getElementById('insertsDiv')!;
+    return { width: div.clientWidth, height: div.clientHeight };
+  });
+  const side = Math.min(width / 60, height / 30);
+  await expectDark(page, 'insertsCanvas', 60 * side - 2, 30 * side - 2);
+  // The preview is wider than the insert's shape: the rest of it stays empty.
+  expect(60 * side + 3).toBeLessThan(width);
+  await expectLight(page, 'insertsCanvas', 60 * side + 3, 5);
 });

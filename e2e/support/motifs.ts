@@ -95,7 +95,7 @@ export async function pixel(page: Page, canvasId: string, x: number, y: number):
   return page.evaluate(
     ([id, x, y]) => {
       const c = document.getElementById(id as string) as HTMLCanvasElement;
-      const ratio = c.width / parseFloat(c.style.width || String(c.width));
+      const ratio = c.width / c.getBoundingClientRect().width;
       const d = c
         .getContext('2d')!
         .getImageData(Math.floor((x as number) * ratio), Math.floor((y as number) * ratio), 1, 1).data;

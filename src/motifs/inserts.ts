@@ -179,6 +179,8 @@ export class Inserts {
     canvas.style.width = `${div.clientWidth}px`;
     canvas.style.height = `${div.clientHeight}px`;
     this.deps.view.drawInsert(this.pat, canvas, 0, 0, 0);
+    // When the device turns, the picture follows the preview's new size without being redrawn.
+    canvas.style.width = canvas.style.height = '100%';
   }
 
   /** "Place on pattern": chooses the selected insert once its read has come in. */
