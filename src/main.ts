@@ -38,7 +38,6 @@ import { FinishedProduct } from './preview/finishedProduct';
 import { toolIcons } from './editor/icons';
 import { wireMotifs } from './motifs/wireMotifs';
 import { motifView } from './motifs/motifView';
-import { placeThumbnail } from './motifs/moveBox';
 import { Editor } from './editor/editor';
 import { TempFile } from './editor/tempFile';
 import { EditingTouch, domTouchPage } from './editor/touch';
@@ -125,52 +124,18 @@ app.onInstructionPage = () => {
 app.onRedisplayInstructions = () => {
   if (app.pattern) redisplayInstructions(app.pattern, instructionsView);
 };
-const { stamps, inserts, borders, startupSteps: motifSteps } = wireMotifs(app, motifView);
+const {
+  stamps,
+  inserts,
+  borders,
+  startupSteps: motifSteps,
+  turnFloating: turnMotif,
+} = wireMotifs(app, motifView);
 
 // Floating stamps and inserts follow the editing touches, and take the turns before the chart.
-const floatingMotif = (
-  placing: () => boolean,
-  offset: () => { left: number; top: number },
-  setIn: (dx: number, dy: number) => void,
-  release: () => void,
-) => ({
-  placing,
-  moveBy: (ax: number, ay: number) =>
-    placeThumbnail(document, { left: offset().left + ax, top: offset().top + ay }),
-  setIn,
-  release,
-});
-editingTouch.ports.stamps = floatingMotif(
-  () => stamps.selectedStamp >= 0,
-  () => stamps.canvasOffset,
-  (dx, dy) => stamps.insertStampOnPattern(dx, dy),
-  () => (stamps.selectedStamp = -1),
-);
-editingTouch.ports.inserts = floatingMotif(
-  () => inserts.selectedInsert !== '',
-  () => inserts.canvasOffset,
-  (dx, dy) => inserts.insertInsertOnPattern(dx, dy),
-  () => (inserts.selectedInsert = ''),
-);
-editor.handlers.turnFloating = (turn) => {
-  if (stamps.selectedStamp >= 0) {
-    ({
-      rotate: () => stamps.rotateStampOnPattern(),
-      flip: () => stamps.flipStampOnPattern(),
-      flop: () => stamps.flopStampOnPattern(),
-    })[turn]();
-    return true;
-  }
-  if (inserts.selectedInsert !== '') {
-    ({
-      rotate: () => inserts.rotateInsertOnPattern(),
-      flip: () => inserts.flipInsertOnPattern(),
-      flop: () => inserts.flopInsertOnPattern(),
-    })[turn]();
-    return true;
-  }
-  return false;
-};
+editingTouch.ports.stamps = stamps.floating;
+editingTouch.ports.inserts = inserts.floating;
+editor.handlers.turnFloating = (turn) => turnMotif(turn);
 
 // The library, the settings and their file.
 const reload = () => location.reload();

@@ -12,6 +12,8 @@ export interface Marlowen {
   inserts: Inserts;
   borders: Borders;
   display: { drawPattern(p: Pattern): boolean };
+  editor: { selected: string; modified: boolean };
+  tempFile: { save(): void };
 }
 
 declare global {
