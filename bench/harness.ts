@@ -12,6 +12,8 @@ export interface BenchResult {
   medianMs: number;
   baselineMs?: number;
   ratio?: number;
+  /** A figure that is not a time (bytes kept, counts), shown in its own column. */
+  note?: string;
 }
 
 function median(values: number[]): number {

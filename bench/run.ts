@@ -18,15 +18,19 @@ for (const file of files) {
     benchmarks?: Benchmark[];
     /** Cases measured in the browser, each with its own baseline. */
     browserBenchmarks?: () => Promise<BenchResult[]>;
+    /** Figures other than times (memory kept and the like). */
+    extraResults?: () => Promise<BenchResult[]>;
   };
   for (const b of mod.benchmarks ?? []) results.push(measure(b));
   if (mod.browserBenchmarks) results.push(...(await mod.browserBenchmarks()));
+  if (mod.extraResults) results.push(...(await mod.extraResults()));
 }
 
-const fmt = (n: number | undefined, digits = 2) => (n === undefined ? '' : n.toFixed(digits));
+const fmt = (n: number | undefined, digits = 2) =>
+  n === undefined || Number.isNaN(n) ? '' : n.toFixed(digits);
 const rows = [
-  ['benchmark', 'median ms', 'baseline ms', 'ratio'],
-  ...results.map((r) => [r.name, fmt(r.medianMs), fmt(r.baselineMs), fmt(r.ratio, 1)]),
+  ['benchmark', 'median ms', 'baseline ms', 'ratio', 'note'],
+  ...results.map((r) => [r.name, fmt(r.medianMs), fmt(r.baselineMs), fmt(r.ratio, 1), r.note ?? '']),
 ];
 const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 for (const [k, r] of rows.entries()) {

@@ -15,14 +15,14 @@ export interface DrawCall {
 }
 
 /** A 2-D context that accepts every call and keeps the rectangle fills, for Node tests. */
-function recordingContext(calls: DrawCall[]): Context2D {
+function recordingContext(calls: DrawCall[] | null): Context2D {
   const state: Record<string | symbol, unknown> = {};
   return new Proxy(state, {
     get(target, key) {
       if (key in target) return target[key];
       if (key === 'measureText') return () => ({ width: 20 });
       return (...args: unknown[]) => {
-        if (key === 'fillRect' || key === 'strokeRect') calls.push({ op: String(key), args });
+        if (calls && (key === 'fillRect' || key === 'strokeRect')) calls.push({ op: String(key), args });
       };
     },
     set(target, key, value) {
@@ -49,9 +49,10 @@ export class EditorDriver {
   readonly p: Pattern & { messages: string[] };
   private readonly surface: Surface;
 
-  constructor(rows: string[], s = 10, fillStitch = 'DOUBLE3') {
+  /** With `record` false the drawing calls are not kept (for benchmarks). */
+  constructor(rows: string[], s = 10, fillStitch = 'DOUBLE3', record = true) {
     this.p = chart(rows, fillStitch);
-    const ctx = recordingContext(this.calls);
+    const ctx = recordingContext(record ? this.calls : null);
     this.surface = { width: 0, height: 0, getContext: () => ctx } as unknown as Surface;
     const p = this.p;
     p.patCanvas = this.surface;

@@ -62,4 +62,12 @@ export function buildIconbar(doc: Document, press: (id: string) => void): void {
     });
     bar.append(b);
   }
+  // Faded edges show that the bar goes on beyond the screen.
+  const edges = () => {
+    bar.toggleAttribute('data-more-left', bar.scrollLeft > 1);
+    bar.toggleAttribute('data-more-right', bar.scrollLeft + bar.clientWidth < bar.scrollWidth - 1);
+  };
+  bar.addEventListener('scroll', edges, { passive: true });
+  doc.defaultView?.addEventListener('resize', edges);
+  new MutationObserver(edges).observe(bar, { attributes: true, attributeFilter: ['hidden'] });
 }
