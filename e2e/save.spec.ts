@@ -162,9 +162,17 @@ test('save-page: No leaves the library as it was, Cancel returns to the chart an
   await dialog.open();
   await expect(page.locator('#save-page')).toContainText('Pattern not saved yet.');
   await expect(page.locator('#save-page strong')).toHaveText('Do you want to save?');
+  await fillSquare(page, 4, 4);
   await page.locator('#saveCancel').tap();
   await expectScreen(page, 'pattern-page');
   expect(await page.evaluate(() => (window as unknown as Marlowen).marlowen.app.editor?.modified)).toBe(true);
+  // The chart is the one being edited, not a fresh one.
+  expect(await page.evaluate(() => (window as unknown as Marlowen).marlowen.app.pattern!.btns[4][4])).toBe(1);
+  const tool = new SaveDialog(page);
+  await tool.open();
+  await page.locator('#savepatCancel').tap();
+  await expectScreen(page, 'pattern-page');
+  expect(await page.evaluate(() => (window as unknown as Marlowen).marlowen.app.pattern!.btns[4][4])).toBe(1);
   await dialog.open();
   await page.locator('#saveNo').tap();
   await expectScreen(page, 'main-page');

@@ -48,8 +48,10 @@ export class Save {
     on('savebutton', () => void this.savePattern('savebutton'));
     on('savepatbutton', () => void this.savePattern('savepatbutton'));
     on('saveNo', () => deps.screens.show('main-page'));
-    on('saveCancel', () => deps.screens.back());
-    on('savepatCancel', () => deps.screens.back());
+    // Cancel asks for the chart page without a parameter: moving back would bring back the request
+    // that opened the chart, and with it a fresh copy of the chart, losing the edits.
+    on('saveCancel', () => deps.screens.show('pattern-page'));
+    on('savepatCancel', () => deps.screens.show('pattern-page'));
     for (const id of ['savetitle', 'savefilename', 'savepattitle', 'savepatname']) {
       deps.doc.getElementById(id)?.addEventListener('keydown', (ev) => {
         if ((ev as KeyboardEvent).key !== 'Enter') return;
