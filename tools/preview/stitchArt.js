@@ -27,54 +27,55 @@ function canvas(w, h) {
   return c;
 }
 
-/** A twisted double-crochet post standing at x from y0 to y1. */
+/** A twisted double-crochet post standing at x from y0 to y1: plied thread, wrapped once a row. */
 function post(ctx, x, y0, y1, rowTops) {
-  const g = ctx.createLinearGradient(x - POST / 2, 0, x + POST / 2, 0);
-  g.addColorStop(0, LOW);
-  g.addColorStop(0.3, HI);
-  g.addColorStop(0.55, MID);
-  g.addColorStop(1, LOW);
-  ctx.fillStyle = g;
-  ctx.fillRect(x - POST / 2, y0, POST, y1 - y0);
-  // The plies of the thread: fine diagonal lines up the whole post.
+  ctx.fillStyle = LOW;
+  ctx.fillRect(x - POST / 2 + 1, y0, POST - 2, y1 - y0);
   ctx.save();
   ctx.beginPath();
-  ctx.rect(x - POST / 2, y0, POST, y1 - y0);
+  ctx.rect(x - POST / 2 - 2, y0, POST + 4, y1 - y0);
   ctx.clip();
-  ctx.strokeStyle = 'rgba(133,124,112,0.45)';
-  ctx.lineWidth = 1.1;
-  for (let y = Math.floor(y0 / 6) * 6 - 12; y < y1 + 12; y += 6) {
+  // Slanting turns of the ply, overlapping like a twisted strand.
+  const step = 5;
+  for (let y = Math.floor(y0 / step) * step - step; y < y1 + step; y += step) {
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.rotate(-0.6);
+    const g = ctx.createLinearGradient(-POST / 2, 0, POST / 2, 0);
+    g.addColorStop(0, LOW);
+    g.addColorStop(0.35, HI);
+    g.addColorStop(0.7, MID);
+    g.addColorStop(1, LOW);
+    ctx.fillStyle = g;
     ctx.beginPath();
-    ctx.moveTo(x - POST / 2, y + 4);
-    ctx.lineTo(x + POST / 2, y - 4);
+    ctx.ellipse(0, 0, POST / 2 + 1.2, 3.6, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(133,124,112,0.8)';
+    ctx.lineWidth = 0.8;
     ctx.stroke();
+    ctx.restore();
   }
   // The yarn wrapped round the middle of each double crochet.
   for (const top of rowTops) {
-    const cy = top + U / 2;
-    if (cy < y0 || cy > y1) continue;
-    ctx.lineWidth = 3.2;
+    const cy = top + U / 2 + 3;
+    if (cy < y0 - 8 || cy > y1 + 8) continue;
+    ctx.save();
+    ctx.translate(x, cy);
+    ctx.rotate(-0.5);
+    const g = ctx.createLinearGradient(0, -4, 0, 4);
+    g.addColorStop(0, HI);
+    g.addColorStop(0.6, MID);
+    g.addColorStop(1, LOW);
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.ellipse(0, 0, POST / 2 + 2.2, 4.2, 0, 0, Math.PI * 2);
+    ctx.fill();
     ctx.strokeStyle = DEEP;
-    ctx.beginPath();
-    ctx.moveTo(x - POST / 2, cy + 5);
-    ctx.quadraticCurveTo(x, cy + 1, x + POST / 2, cy - 5);
+    ctx.lineWidth = 1.1;
     ctx.stroke();
-    ctx.lineWidth = 1.6;
-    ctx.strokeStyle = HI;
-    ctx.beginPath();
-    ctx.moveTo(x - POST / 2, cy + 2.5);
-    ctx.quadraticCurveTo(x, cy - 1.5, x + POST / 2, cy - 7.5);
-    ctx.stroke();
+    ctx.restore();
   }
   ctx.restore();
-  ctx.strokeStyle = DEEP;
-  ctx.lineWidth = 0.9;
-  ctx.beginPath();
-  ctx.moveTo(x - POST / 2 + 0.4, y0);
-  ctx.lineTo(x - POST / 2 + 0.4, y1);
-  ctx.moveTo(x + POST / 2 - 0.4, y0);
-  ctx.lineTo(x + POST / 2 - 0.4, y1);
-  ctx.stroke();
 }
 
 /** One chain loop: a ring of thread, its long side along angle a. */
@@ -105,11 +106,11 @@ function loop(ctx, x, y, a, len, thick) {
 
 /** A chain band lying at y from x0 to x1, its loops in step with the square edges. */
 function band(ctx, y, x0, x1) {
-  const step = U / 5;
+  const step = U / 4;
   ctx.fillStyle = LOW;
   ctx.fillRect(x0, y - BAND / 2 + 2, x1 - x0, BAND - 4);
   for (let x = Math.floor(x0 / step) * step - step; x < x1 + step; x += step)
-    loop(ctx, x + step / 2, y, 0, step + 2.5, BAND);
+    loop(ctx, x + step / 2, y, 0, step + 3, BAND);
 }
 
 /** A chain laid along a quadratic curve, loop after loop. */
@@ -174,7 +175,7 @@ function block(cols, rows, { posts, bands, extra, postRows, wash = GROUND }) {
     }
     for (const y of bands) band(target, y, -M, cols * U + M);
     // Where a post meets a chain the thread gathers into a knot, which rounds the holes' corners.
-    for (const x of posts) for (const y of bands) knot(target, x, y, POST * 0.62);
+    for (const x of posts) for (const y of bands) knot(target, x, y, POST * 0.5);
   };
   // The shadow: the same thread drawn dark and blurred, a little below and to the right.
   const shadow = canvas(c.width, c.height);
