@@ -509,12 +509,12 @@ const makers: Record<string, Maker> = {
   baseball: I('fa6-solid:baseball-bat-ball', 34),
   basketball: I('game-icons:basketball-ball', 30),
   bike: I('mdi:bicycle', 40),
-  football: I('game-icons:american-football-ball', 34),
+  football: I('fa6-solid:football', 34),
   golf: I('mdi:golf', 36),
   hockey: I('ph:hockey-fill', 36),
   iceskate: I('game-icons:ice-skate', 34),
   rollerblade: I('mdi:rollerblade', 34),
-  soccer: I('game-icons:soccer-ball', 30),
+  soccer: I('fa6-solid:futbol', 30),
   tennis: I('game-icons:tennis-racket', 36),
 
   // Wedding
