@@ -50,8 +50,10 @@ test('the preview and the placed insert follow the last tap, however the reads c
   await openInserts(page);
   await page.locator('#insertsMenu summary', { hasText: 'Animals' }).click();
   await page.locator('#cat_radio').tap();
+  await expect(page.locator('#insertsProgress')).toHaveText('Loading Cat…');
   await page.locator('#dog_radio').tap();
   await expect.poll(() => shownSize(page)).toEqual([2, 5]);
+  await expect(page.locator('#insertsProgress')).toBeHidden();
   releaseCat();
   await page.waitForResponse((r) => r.url().endsWith('cat.ist'));
   await expect(page.locator('#dog_radio')).toBeChecked();

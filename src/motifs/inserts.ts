@@ -58,7 +58,12 @@ export class Inserts {
     div.className = 'inserts-preview';
     const canvas = doc.createElement('canvas');
     canvas.id = 'insertsCanvas';
-    div.append(canvas);
+    const progress = doc.createElement('p');
+    progress.id = 'insertsProgress';
+    progress.className = 'motif-progress';
+    progress.setAttribute('role', 'status');
+    progress.hidden = true;
+    div.append(canvas, progress);
     const bar = doc.createElement('div');
     bar.className = 'buttons motif-actions';
     const close = doc.createElement('button');
@@ -142,6 +147,7 @@ export class Inserts {
     if (!stem || !category) return;
     const name = stem + '.ist';
     this.pending = this.getInsertFile(category.folder, name);
+    this.showLoading(category.inserts.find((e) => e.stem === stem)?.title ?? null);
     this.check(stem);
     this.el<HTMLButtonElement>('insertsInsertButton').disabled = false;
     this.selectedInsert = name;
@@ -159,6 +165,7 @@ export class Inserts {
       text = null;
     }
     if (this.selectedInsert !== name) return;
+    this.showLoading(null);
     const p = text === null ? null : this.deps.newPattern();
     if (p && text !== null && p.readPattern(text)) {
       this.pat = p;
@@ -170,6 +177,14 @@ export class Inserts {
     // The selection goes back to the insert still in the preview.
     this.check(this.shown ? this.shown.replace(/\.ist$/, '') : null);
     this.selectedInsert = this.shown;
+  }
+
+  /** Says which insert is on its way into the preview, or nothing. */
+  private showLoading(title: string | null): void {
+    const el = this.el('insertsProgress');
+    if (!el) return;
+    el.hidden = title === null;
+    el.textContent = title === null ? '' : `Loading ${title}…`;
   }
 
   private drawPreview(): void {
