@@ -147,3 +147,71 @@ test('undo after a pinch returns the surface to its pixel size', async ({ page }
   expect(await squareCode(page, 2, 2)).toBe(0);
   expect([s1.shownWidth, s1.shownHeight]).toEqual([s0.shownWidth, s0.shownHeight]);
 });
+
+test('after a pinch stretch a tap lands on the square under the finger', async ({ page }) => {
+  const f = await Fingers.of(page);
+  await f.down({ x: 150, y: 400 }, { x: 250, y: 500 });
+  for (let k = 1; k <= 20; k++)
+    await f.move({ x: 150 - 4 * k, y: 400 - 4 * k }, { x: 250 + 4 * k, y: 500 + 4 * k });
+  await f.up();
+  const s = await chartState(page);
+  expect(s.shownWidth).toBeGreaterThan(s.backingWidth * 1.1);
+  await pressTool(page, 'pencil');
+  // squarePage maps the square's centre through the stretch to where the finger sees it.
+  const at = await squarePage(page, 30, 20);
+  await page.touchscreen.tap(at.x, at.y);
+  expect(await squareCode(page, 30, 20)).toBe(1);
+  expect((await gridRows(page)).join('').replace(/0/g, '')).toBe('1');
+});
+
+test('on a desktop a mouse drag with the pencil draws like a finger', async ({ page }) => {
+  await setSquareSize(page, 20);
+  await pressTool(page, 'pencil');
+  const a = await squarePage(page, 4, 2);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + 45, a.y, { steps: 3 });
+  await page.mouse.up();
+  expect([await squareCode(page, 4, 2), await squareCode(page, 4, 4)]).toEqual([1, 1]);
+  expect((await editorState(page)).steps).toBe(2);
+});
+
+test('the resize dialog from 50 × 50 to 60 × 40, then undo brings the removed columns back', async ({
+  page,
+}) => {
+  await pressTool(page, 'pencil');
+  const at = await squarePage(page, 0, 45);
+  await page.touchscreen.tap(at.x, at.y);
+  await pressTool(page, 'pencil');
+  await pressTool(page, 'resize');
+  await expect(page.locator('#resize-page')).toHaveAttribute('data-current', '');
+  await page.locator('#resizeRows').fill('60');
+  await page.locator('#resizeCols').fill('40');
+  await page.locator('#resizeOk').click();
+  await expect(page.locator('#pattern-page')).toHaveAttribute('data-current', '');
+  expect([(await chartState(page)).rows, (await chartState(page)).cols]).toEqual([60, 40]);
+  expect((await editorState(page)).modified).toBe(true);
+  await pressTool(page, 'undo');
+  const s = await chartState(page);
+  expect([s.rows, s.cols]).toEqual([50, 50]);
+  expect(await squareCode(page, 0, 45)).toBe(1);
+});
+
+test('with no tool, a tap marks completed rows only while Mark complete is on, and enables undo', async ({
+  page,
+}) => {
+  await expect(page.locator('#undo')).toBeDisabled();
+  const at = await squarePage(page, 10, 10);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(page.locator('#undo')).toBeEnabled();
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { marlowen: { app: { pattern: { btni: number } } } }).marlowen.app.pattern.btni,
+    ),
+  ).toBe(-1);
+  await page.locator('#highlightBtn').click();
+  await page.touchscreen.tap(at.x, at.y);
+  expect(await squarePixel(page, 10, 12)).toEqual(colours.highlight);
+  expect(await squarePixel(page, 9, 12)).toEqual(colours.white);
+});
