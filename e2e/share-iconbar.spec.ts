@@ -1,0 +1,63 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { openApp } from './support/app';
+import { createChart, pixelSize } from './support/chartPage';
+
+test.use({ screen: { width: 400, height: 800 } });
+
+test("the icon bar's share button downloads the chart where files cannot be shared, then ends", async ({
+  page,
+}) => {
+  await openApp(page);
+  await createChart(page);
+  await page.locator('#zoomin').tap();
+  const size = await pixelSize(page);
+  await page.locator('#share').scrollIntoViewIfNeeded();
+  const download = page.waitForEvent('download');
+  await page.locator('#share').tap();
+  const bytes = readFileSync(await (await download).path());
+  expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([size.width, size.height]);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { marlowen: { app: { editor: { selected: string } } } }).marlowen.app.editor
+            .selected,
+      ),
+    )
+    .toBe('');
+});
+
+test('while the share sheet is open the share tool stays selected and a back move stays on the chart', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { answer: () => void };
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: () => new Promise<void>((resolve) => (w.answer = resolve)),
+    });
+  });
+  await openApp(page);
+  await createChart(page);
+  await page.locator('#share').scrollIntoViewIfNeeded();
+  await page.locator('#share').tap();
+  const selected = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { marlowen: { app: { editor: { selected: string } } } }).marlowen.app.editor
+          .selected,
+    );
+  await expect.poll(selected).toBe('share');
+  await page.evaluate(() => history.back());
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { screen: string }).screen))
+    .toBe('pattern-page');
+  await expect(page.locator('#pattern-page')).toHaveAttribute('data-current', '');
+  await page.waitForFunction(
+    () => typeof (window as unknown as { answer?: () => void }).answer === 'function',
+  );
+  await page.evaluate(() => (window as unknown as { answer: () => void }).answer());
+  await expect.poll(selected).toBe('');
+  await expect(page.locator('#pattern-page')).toHaveAttribute('data-current', '');
+});
