@@ -161,6 +161,25 @@ test('a tap on a view-only chart marks the squares from the tapped one on, in re
   expect(await squarePixel(page, 4, 3)).toEqual(colours.highlight);
 });
 
+test('marking rows keeps the chart at its present size', async ({ page }) => {
+  await openApp(page);
+  await openChartText(page, chartText('Small', ['0000', '0110', '0110', '0000']));
+  const before = await chartState(page);
+  for (let k = 0; k < 3; k++) {
+    await tapSquare(page, 1, 1);
+    await expect.poll(async () => (await chartState(page)).btni).toBe(1);
+    await page.locator('#highlightBtn').click();
+    await page.locator('#highlightBtn').click();
+  }
+  const after = await chartState(page);
+  expect([after.squareWH, after.shownWidth, after.shownHeight]).toEqual([
+    before.squareWH,
+    before.shownWidth,
+    before.shownHeight,
+  ]);
+  expect(await squarePixel(page, 2, 2)).toEqual(colours.filledHighlight);
+});
+
 test('a tap in the title band or left of the grid sets no marker', async ({ page }) => {
   await openApp(page);
   await openChartText(page, fixture);

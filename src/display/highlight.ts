@@ -1,5 +1,5 @@
 import type { Pattern } from '../model/pattern';
-import { drawPattern } from './chartView';
+import { redisplayAsIsPattern } from './chartView';
 import { toSurfacePoint } from './surfacePoint';
 
 /** The "Mark complete" button: pressed or not, and whether a marker is kept while it is off. */
@@ -31,7 +31,7 @@ export function drawPatHighlight(p: Pattern, x: number, y: number): void {
     if (j >= 0 && j < p.cols && i >= 0 && i < p.rows) {
       p.btni = p.btniSave = i;
       p.btnj = p.btnjSave = j;
-      drawPattern(p);
+      redrawForHighlight(p);
       updateHighlightButton(p);
     }
   } catch (e) {
@@ -58,11 +58,19 @@ export function drawPatUnhighlight(p: Pattern): void {
   p.btnjSave = p.btnj;
   p.btni = -1;
   p.btnj = -1;
-  drawPattern(p);
+  redrawForHighlight(p);
 }
 
 export function redrawPatHighlight(p: Pattern): void {
   p.btni = p.btniSave;
   p.btnj = p.btnjSave;
-  drawPattern(p);
+  redrawForHighlight(p);
+}
+
+/**
+ * Marking rows redraws the whole chart at its present size: a fitting draw here would grow a small
+ * chart a little at every tap and undo the reader's zoom.
+ */
+function redrawForHighlight(p: Pattern): void {
+  redisplayAsIsPattern(p);
 }
