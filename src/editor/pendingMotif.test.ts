@@ -131,6 +131,7 @@ describe('pending-motif check', () => {
   it.each([
     ['a finished rectangle with the box tool', { mode: 'dragboxend', tool: 'box' }],
     ['a floating box after the tool was changed', { mode: 'movebox', tool: 'pencil' }],
+    ['a rectangle left over after a whole-chart mirror', { mode: 'dragboxend', tool: 'flip' }],
     ['nothing at all', {}],
   ])('asks nothing for %s', async (_name, state) => {
     const { check, asked, log } = setup(state);

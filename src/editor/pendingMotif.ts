@@ -78,7 +78,8 @@ export class PendingMotifCheck {
     const inserts = this.deps.inserts?.();
     if (inserts && inserts.selectedInsert !== '') return 'insert';
     const inUse = tool ?? this.deps.editor()?.selected ?? '';
-    if (this.deps.selectionBox.mode !== '' && boxTools.has(inUse)) return 'box';
+    // Only a floating block is pending; a rectangle left over from the box tool holds nothing.
+    if (this.deps.selectionBox.mode === 'movebox' && boxTools.has(inUse)) return 'box';
     return null;
   }
 
