@@ -236,7 +236,7 @@ export class App {
   }
 
   /** The check asked before leaving while a motif floats over the chart; true lets the action go on. */
-  pendingMotifCheck: ((action: string, tool?: string) => Promise<boolean>) | null = null;
+  pendingMotifCheck: ((action: string) => Promise<boolean>) | null = null;
 
   private async guarded(action: string, run: () => void): Promise<void> {
     if (this.pendingMotifCheck && !(await this.pendingMotifCheck(action))) return;

@@ -22,7 +22,6 @@ function setup(state: { stamp?: number; insert?: string; mode?: string; tool?: s
       return state.answer ?? true;
     },
     selectionBox,
-    editor: () => ({ selected: state.tool ?? '' }),
     stamps: () => stamps,
     inserts: () => inserts,
     enableIconbar: (enable) => log.push(`iconbar ${enable}`),
@@ -130,7 +129,6 @@ describe('pending-motif check', () => {
 
   it.each([
     ['a finished rectangle with the box tool', { mode: 'dragboxend', tool: 'box' }],
-    ['a floating box after the tool was changed', { mode: 'movebox', tool: 'pencil' }],
     ['a rectangle left over after a whole-chart mirror', { mode: 'dragboxend', tool: 'flip' }],
     ['nothing at all', {}],
   ])('asks nothing for %s', async (_name, state) => {
@@ -139,10 +137,11 @@ describe('pending-motif check', () => {
     expect([asked, log]).toEqual([[], []]);
   });
 
-  it('judges a zoom by the tool selected before the zoom icon', async () => {
-    const { check, asked } = setup({ mode: 'movebox', tool: 'zoomin' });
-    expect(await check.check('zoom', 'paste')).toBe(true);
-    expect(asked).toHaveLength(1);
+  it('still asks about a block left floating after a zoom was cancelled', async () => {
+    const { check, asked } = setup({ mode: 'movebox', tool: '', answer: false });
+    expect(await check.check('zoom')).toBe(false);
+    expect(await check.check('instructions')).toBe(false);
+    expect(asked).toHaveLength(2);
   });
 
   it('Cancel leaves everything as it was and stops the action', async () => {

@@ -37,9 +37,6 @@ export const pendingQuestions: Record<PendingAction, Record<Pending, string>> = 
   },
 };
 
-/** The tools that leave a copied box floating over the chart. */
-const boxTools = new Set(['paste', 'flip', 'flop', 'rotate']);
-
 export interface StampPlacement {
   selectedStamp: number;
   removeStampOnPattern(): void;
@@ -53,7 +50,6 @@ export interface InsertPlacement {
 export interface PendingMotifDeps {
   confirm: (text: string) => Promise<boolean>;
   selectionBox: { mode: string; discardFloating(): void };
-  editor: () => { selected: string } | null;
   /** The motif libraries, once they exist. */
   stamps?: () => StampPlacement | null | undefined;
   inserts?: () => InsertPlacement | null | undefined;
@@ -71,21 +67,23 @@ export interface PendingMotifDeps {
 export class PendingMotifCheck {
   constructor(private readonly deps: PendingMotifDeps) {}
 
-  /** What floats, judged by the tool in use (for zooming, the tool selected before the zoom icon). */
-  pending(tool?: string): Pending | null {
+  /**
+   * What floats. A copied box is pending exactly while a block floats: a rectangle left over from
+   * the box tool holds nothing, and a block still floats after a zoom was cancelled (which
+   * deselects the paste, turn or mirror tool that floated it).
+   */
+  pending(): Pending | null {
     const stamps = this.deps.stamps?.();
     if (stamps && stamps.selectedStamp >= 0) return 'stamp';
     const inserts = this.deps.inserts?.();
     if (inserts && inserts.selectedInsert !== '') return 'insert';
-    const inUse = tool ?? this.deps.editor()?.selected ?? '';
-    // Only a floating block is pending; a rectangle left over from the box tool holds nothing.
-    if (this.deps.selectionBox.mode === 'movebox' && boxTools.has(inUse)) return 'box';
+    if (this.deps.selectionBox.mode === 'movebox') return 'box';
     return null;
   }
 
   /** True when the action may go on. */
-  async check(action: PendingAction, tool?: string): Promise<boolean> {
-    const what = this.pending(tool);
+  async check(action: PendingAction): Promise<boolean> {
+    const what = this.pending();
     if (!what) return true;
     if (!(await this.deps.confirm(pendingQuestions[action][what]))) return false;
     // The back button does its own removals (removeFloating), whatever was pending.
