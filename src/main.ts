@@ -41,6 +41,7 @@ import { motifView } from './motifs/motifView';
 import { Editor } from './editor/editor';
 import { TempFile } from './editor/tempFile';
 import { EditingTouch, domTouchPage } from './editor/touch';
+import { wireSelection } from './editor/wireSelection';
 
 const settings = defaultSettings();
 const screens = new Screens(document);
@@ -132,10 +133,21 @@ const {
   turnFloating: turnMotif,
 } = wireMotifs(app, motifView);
 
-// Floating stamps and inserts follow the editing touches, and take the turns before the chart.
+// Floating stamps and inserts follow the editing touches.
 editingTouch.ports.stamps = stamps.floating;
 editingTouch.ports.inserts = inserts.floating;
-editor.handlers.turnFloating = (turn) => turnMotif(turn);
+// The selection box, the clipboard and the pending-motif check. The turn tools act on a selection
+// or a floating block first, then on a floating stamp or insert.
+const { selectionBox, cutBox } = wireSelection({
+  app,
+  editor,
+  editingTouch,
+  tempFile,
+  bar: toolBar,
+  stamps,
+  inserts,
+  turnMotif,
+});
 
 // The library, the settings and their file.
 const reload = () => location.reload();
@@ -271,4 +283,6 @@ void restoring.finally(() => {
   stamps,
   inserts,
   borders,
+  selectionBox,
+  cutBox,
 };

@@ -49,12 +49,7 @@ function setup(rows: string[], placing: { stamp?: number } = {}) {
     redisplay: () => {},
     snapshot: () => log.push('snapshot'),
   });
-  const stamps = {
-    selectedStamp: placing.stamp ?? -1,
-    rotateStampOnPattern: () => log.push('stamp turned'),
-    flipStampOnPattern: () => log.push('stamp flipped'),
-    flopStampOnPattern: () => log.push('stamp flopped'),
-  };
+  const stamps = { selectedStamp: placing.stamp ?? -1 };
   // The editor's steps as the icon bar sees them.
   const steps = {
     cut: () => {
@@ -76,7 +71,11 @@ function setup(rows: string[], placing: { stamp?: number } = {}) {
     selectionBox: box,
     cutBox,
     editor: () => steps,
-    stamps: () => stamps,
+    turnMotif: (turn) => {
+      if (stamps.selectedStamp < 0) return false;
+      log.push(`stamp ${turn}`);
+      return true;
+    },
   });
   /** Presses an icon: the editor deselects the previous tool, then runs the tool with it. */
   const press = (tool: 'rotate' | 'flip' | 'flop' | 'copy' | 'paste' | 'box') => {
@@ -174,7 +173,7 @@ describe('selection tools', () => {
   it('turns a floating stamp instead of the chart', () => {
     const { p, log, press } = setup(['10'], { stamp: 2 });
     press('rotate');
-    expect(log).toEqual(['stamp turned']);
+    expect(log).toEqual(['stamp rotate']);
     expect(text(p.btns)).toEqual(['10']);
   });
 

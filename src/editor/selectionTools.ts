@@ -3,20 +3,6 @@ import type { SelectionBox } from './selectionBox';
 
 export type TurnTool = 'rotate' | 'flip' | 'flop';
 
-export interface StampTurns {
-  selectedStamp: number;
-  rotateStampOnPattern(): void;
-  flipStampOnPattern(): void;
-  flopStampOnPattern(): void;
-}
-
-export interface InsertTurns {
-  selectedInsert: string;
-  rotateInsertOnPattern(): void;
-  flipInsertOnPattern(): void;
-  flopInsertOnPattern(): void;
-}
-
 /** The editor's own tool steps, which also set the icons' enabled states. */
 export interface EditorSteps {
   cut(): void;
@@ -28,8 +14,8 @@ export interface SelectionToolsDeps {
   selectionBox: SelectionBox;
   cutBox: CutBox;
   editor: () => EditorSteps | null;
-  stamps?: () => StampTurns | null | undefined;
-  inserts?: () => InsertTurns | null | undefined;
+  /** Turns a floating stamp or insert; false when none floats. */
+  turnMotif?: (tool: TurnTool) => boolean;
 }
 
 /**
@@ -87,20 +73,6 @@ export class SelectionTools {
       this.deps.cutBox.paste();
       return true;
     }
-    const stamps = this.deps.stamps?.();
-    if (stamps && stamps.selectedStamp >= 0) {
-      if (tool === 'rotate') stamps.rotateStampOnPattern();
-      else if (tool === 'flip') stamps.flipStampOnPattern();
-      else stamps.flopStampOnPattern();
-      return true;
-    }
-    const inserts = this.deps.inserts?.();
-    if (inserts && inserts.selectedInsert !== '') {
-      if (tool === 'rotate') inserts.rotateInsertOnPattern();
-      else if (tool === 'flip') inserts.flipInsertOnPattern();
-      else inserts.flopInsertOnPattern();
-      return true;
-    }
-    return false;
+    return this.deps.turnMotif?.(tool) ?? false;
   }
 }

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+import { colours, createChart, squarePixel } from './support/chartPage';
+import { Fingers, editorState, gridRows, pressTool, setSquareSize, squarePage } from './support/editor';
+import { boxPixel, dragSquares, enabledTools, selectSquares, selectionState } from './support/selection';
+
+/** Puts these rows of digits at the chart's top-left, redraws and records it as the first step. */
+async function drawRows(page: Page, rows: string[]): Promise<void> {
+  await page.evaluate((rows) => {
+    const m = (
+      window as unknown as {
+        marlowen: {
+          app: { pattern: { btns: number[][] } };
+          display: { redisplayAsIsPattern(p: unknown): void };
+          tempFile: { init(): void; save(): void };
+        };
+      }
+    ).marlowen;
+    rows.forEach((r, i) => [...r].forEach((c, j) => (m.app.pattern.btns[i][j] = Number(c))));
+    m.display.redisplayAsIsPattern(m.app.pattern);
+    m.tempFile.init();
+    m.tempFile.save();
+  }, rows);
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+  await createChart(page);
+  await setSquareSize(page, 20);
+});
+
+test('a drag from square (2, 3) to (5, 7) selects rows 2 to 4 and columns 3 to 6, and so does the way back', async ({
+  page,
+}) => {
+  await selectSquares(page, [2, 3], [5, 7]);
+  expect((await selectionState(page)).sizeSqrs).toEqual({ r1: 2, c1: 3, r2: 5, c2: 7 });
+  expect(await enabledTools(page, ['cut', 'copy', 'rotate', 'paste'])).toEqual({
+    cut: true,
+    copy: true,
+    rotate: true,
+    paste: false,
+  });
+  // The blue outline runs along the rectangle's left edge, half transparent over the chart.
+  await expect(page.locator('#boxCanvas')).toHaveCSS('opacity', '0.5');
+  const edge = await boxPixel(page, 3 * 20, 3 * 20 + 10);
+  expect(edge).toEqual([0x1b, 0x7e, 0xc1, 255]);
+  expect((await boxPixel(page, 4 * 20 + 10, 3 * 20 + 10))[3]).toBe(0);
+
+  await dragSquares(page, [5, 7], [2, 3]);
+  await expect.poll(async () => (await selectionState(page)).mode).toBe('dragboxend');
+  expect((await selectionState(page)).sizeSqrs).toEqual({ r1: 2, c1: 3, r2: 5, c2: 7 });
+});
+
+test('a selection lifted and dragged 2 squares right moves its squares in one undo step', async ({
+  page,
+}) => {
+  await drawRows(page, ['0000', '0110', '0110']);
+  await selectSquares(page, [1, 1], [3, 3]);
+  const before = await editorState(page);
+  // A touch inside the rectangle lifts the block; 2.5 squares of travel move it 2 squares.
+  await dragSquares(page, [1, 1], [1, 1], { dx: 50 });
+  await expect.poll(async () => (await selectionState(page)).mode).toBe('');
+  expect((await gridRows(page)).slice(0, 3).map((r) => r.slice(0, 6))).toEqual([
+    '000000',
+    '000110',
+    '000110',
+  ]);
+  const after = await editorState(page);
+  expect(after.steps).toBe(before.steps + 1);
+  expect(after.selected).toBe('');
+  expect(after.modified).toBe(true);
+  expect(await squarePixel(page, 1, 4)).toEqual(colours.black);
+  expect(await squarePixel(page, 1, 1)).toEqual(colours.white);
+  expect(await enabledTools(page, ['copy', 'cut', 'paste', 'box', 'undo'])).toEqual({
+    copy: false,
+    cut: false,
+    paste: false,
+    box: true,
+    undo: true,
+  });
+});
+
+test('copy, paste and a drag drop a copy 5 squares right, leaving the original', async ({ page }) => {
+  await drawRows(page, ['11', '10']);
+  await selectSquares(page, [0, 0], [2, 2]);
+  await pressTool(page, 'copy');
+  expect((await selectionState(page)).clipboard).toEqual(['11', '10']);
+  await pressTool(page, 'paste');
+  await expect.poll(async () => (await selectionState(page)).mode).toBe('movebox');
+  expect((await editorState(page)).selected).toBe('paste');
+  // The block floats opaque over its place, framed in blue.
+  await expect(page.locator('#boxCanvas')).toHaveCSS('opacity', '1');
+  expect(await boxPixel(page, 10, 10)).toEqual(colours.black);
+  const fingers = await Fingers.of(page);
+  const start = await squarePage(page, 8, 8);
+  await fingers.down(start);
+  await fingers.move({ x: start.x + 105, y: start.y + 5 });
+  await fingers.up();
+  await expect.poll(async () => (await selectionState(page)).mode).toBe('');
+  expect((await gridRows(page)).slice(0, 2).map((r) => r.slice(0, 8))).toEqual(['11000110', '10000100']);
+  expect(await squarePixel(page, 0, 5)).toEqual(colours.black);
+  await expect(page.locator('#paste')).toBeEnabled();
+});
