@@ -48,6 +48,44 @@ export class Stamps {
 
   constructor(private readonly deps: MotifDeps) {}
 
+  // Each size's grid, first-time flag and loaded stamps, by their documented names.
+  get rows20x20(): number {
+    return this.state.get('stamps20x20')!.rows;
+  }
+  get rows25x25(): number {
+    return this.state.get('stamps25x25')!.rows;
+  }
+  get rows30x30(): number {
+    return this.state.get('stamps30x30')!.rows;
+  }
+  get cols20x20(): number {
+    return this.state.get('stamps20x20')!.cols;
+  }
+  get cols25x25(): number {
+    return this.state.get('stamps25x25')!.cols;
+  }
+  get cols30x30(): number {
+    return this.state.get('stamps30x30')!.cols;
+  }
+  get firstTime20x20(): boolean {
+    return this.state.get('stamps20x20')!.firstTime;
+  }
+  get firstTime25x25(): boolean {
+    return this.state.get('stamps25x25')!.firstTime;
+  }
+  get firstTime30x30(): boolean {
+    return this.state.get('stamps30x30')!.firstTime;
+  }
+  get pat20x20(): Pattern[] {
+    return this.state.get('stamps20x20')!.pat;
+  }
+  get pat25x25(): Pattern[] {
+    return this.state.get('stamps25x25')!.pat;
+  }
+  get pat30x30(): Pattern[] {
+    return this.state.get('stamps30x30')!.pat;
+  }
+
   private el<T extends HTMLElement>(id: string): T {
     return this.deps.doc.getElementById(id) as T;
   }
@@ -118,7 +156,7 @@ export class Stamps {
   show(): void {
     this.build();
     this.exit.opened();
-    if (this.state.get('stamps20x20')!.firstTime) {
+    if (this.firstTime20x20) {
       this.markTab('stamps20');
       this.setCanvasSize('stamps20x20');
       this.getStampFiles('stamps20x20');
