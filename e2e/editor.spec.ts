@@ -215,3 +215,16 @@ test('with no tool, a tap marks completed rows only while Mark complete is on, a
   expect(await squarePixel(page, 10, 12)).toEqual(colours.highlight);
   expect(await squarePixel(page, 9, 12)).toEqual(colours.white);
 });
+
+test('the icon bar scrolls sideways under a finger; the chart stays put', async ({ page }) => {
+  const bar = page.locator('#iconbar');
+  const box = (await bar.boundingBox())!;
+  const top = (await chartState(page)).top;
+  const f = await Fingers.of(page);
+  const y = box.y + box.height / 2;
+  await f.down({ x: 360, y });
+  for (let k = 1; k <= 8; k++) await f.move({ x: 360 - 30 * k, y });
+  await f.up();
+  await expect.poll(() => bar.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+  expect((await chartState(page)).top).toBe(top);
+});

@@ -208,6 +208,16 @@ describe('strokes and the history', () => {
     expect(d.tempFile.length).toBe(2);
   });
 
+  it('a zoom the pending-motif check cancels changes nothing and deselects', async () => {
+    const d = new EditorDriver(['00', '00'], 10);
+    const asked: string[] = [];
+    d.editor.handlers.checkZoom = (prev) => (asked.push(prev), Promise.resolve(false));
+    d.press('pencil').press('zoomout');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([d.p.squareWH, d.editor.selected, d.tempFile.length, asked]).toEqual([10, '', 1, ['pencil']]);
+  });
+
   it('zoom steps are recorded and undone one pixel at a time', () => {
     const d = new EditorDriver(['00', '00'], 10);
     d.press('zoomin');
