@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { openApp } from './support/app';
+import { expectScreen, openApp } from './support/app';
+import { pressTool } from './support/editor';
+import { routeMotifs } from './support/motifs';
 import { createChart, pixelSize } from './support/chartPage';
 
 test.use({ screen: { width: 400, height: 800 } });
@@ -60,4 +62,43 @@ test('while the share sheet is open the share tool stays selected and a back mov
   await page.evaluate(() => (window as unknown as { answer: () => void }).answer());
   await expect.poll(selected).toBe('');
   await expect(page.locator('#pattern-page')).toHaveAttribute('data-current', '');
+});
+
+test('a stamp floating over the chart is not in the shared picture', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: ShareData) => {
+        (window as unknown as { sharedFile: File }).sharedFile = data.files![0];
+      },
+    });
+  });
+  await routeMotifs(page);
+  await openApp(page);
+  await createChart(page);
+  const chartPixels = () =>
+    page.evaluate(() => {
+      const c = document.getElementById('patCanvas') as HTMLCanvasElement;
+      return [...c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data];
+    });
+  const before = await chartPixels();
+  await pressTool(page, 'stamps');
+  await expectScreen(page, 'stamps-page');
+  const grid = (await page.locator('#stampsCanvas').boundingBox())!;
+  await page.touchscreen.tap(grid.x + 20, grid.y + 20);
+  await expectScreen(page, 'pattern-page');
+  await expect(page.locator('#stamptb')).toBeVisible();
+  await pressTool(page, 'share');
+  await page.waitForFunction(() => 'sharedFile' in window);
+  const shared = await page.evaluate(async () => {
+    const bitmap = await createImageBitmap((window as unknown as { sharedFile: File }).sharedFile);
+    const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    return [...ctx.getImageData(0, 0, c.width, c.height).data];
+  });
+  expect(shared.length).toBe(before.length);
+  expect(shared).toEqual(before);
+  // The stamp still floats, waiting to be placed.
+  await expect(page.locator('#stamptb')).toBeVisible();
 });
