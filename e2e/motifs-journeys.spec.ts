@@ -115,3 +115,46 @@ test('a border grows the chart at once, and undo takes it back', async ({ page }
   await pressTool(page, 'undo');
   await expect.poll(() => chartSize(page)).toEqual([50, 51]);
 });
+
+test('a floating stamp asks before the finished product shows; Cancel keeps it movable, OK drops it', async ({
+  page,
+}) => {
+  await routeMotifs(page);
+  await openApp(page);
+  const s = await newChart(page);
+  await pressTool(page, 'stamps');
+  await expectScreen(page, 'stamps-page');
+  await expect.poll(() => page.evaluate(() => window.marlowen.stamps.loaded().length)).toBeGreaterThan(0);
+  const grid = (await page.locator('#stampsCanvas').boundingBox())!;
+  await page.touchscreen.tap(grid.x + 20, grid.y + 20);
+  await expectScreen(page, 'pattern-page');
+  const box = page.locator('#stamptb');
+  await expect(box).toBeVisible();
+
+  await page.locator('#patTabFinished').tap();
+  await expect(page.locator('#confirmbox-text')).toHaveText(
+    'Stamp not yet pasted into pattern. Do you want to continue to display finished product page?',
+  );
+  await page.locator('#confirmbox-cancel').tap();
+  await expectScreen(page, 'pattern-page');
+  const fingers = await Fingers.of(page);
+  const from = await centre(page, '#stamptb');
+  const first = (await box.boundingBox())!;
+  await fingers.down(from);
+  await fingers.move({ x: from.x, y: from.y + 1.5 * s });
+  await expect.poll(async () => (await box.boundingBox())!.y - first.y).toBe(s);
+  await fingers.up();
+  await expect(box).toHaveCount(0);
+  // Stamp 1's filled square (1, 1), one row down.
+  expect((await chartRow(page, 2)).slice(0, 3)).toBe('010');
+
+  await pressTool(page, 'stamps');
+  await expectScreen(page, 'stamps-page');
+  await page.touchscreen.tap(grid.x + 20, grid.y + 20);
+  await expectScreen(page, 'pattern-page');
+  await page.locator('#patTabFinished').tap();
+  await page.locator('#confirmbox-ok').tap();
+  await expectScreen(page, 'finishedprod-page');
+  await expect(page.locator('#stamptb')).toHaveCount(0);
+  expect(await page.evaluate(() => window.marlowen.stamps.selectedStamp)).toBe(-1);
+});
