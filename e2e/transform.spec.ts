@@ -131,6 +131,13 @@ test('the resize dialog refuses what is not a size and resizes 50 × 50 to 40 ×
   await expectMessage(page, 'rows and columns must be numbers');
   await page.locator('#msgbox-ok').tap();
   await expectScreen(page, 'resize-page');
+  await page.locator('#resizeRows').fill(' 50');
+  await page.locator('#resizeOk').tap();
+  await expectScreen(page, 'pattern-page');
+  // The same size closes the dialog without an undo step.
+  expect((await editorState(page)).steps).toBe(before.steps);
+  await pressTool(page, 'resize');
+  await expectScreen(page, 'resize-page');
   await page.locator('#resizeRows').fill('40');
   await page.locator('#resizeCols').fill('60xyz');
   await page.locator('#resizeOk').tap();
