@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
-import { colours, createChart, squarePixel } from './support/chartPage';
+import { chartOp, chartState, colours, createChart, squarePixel } from './support/chartPage';
 import { Fingers, editorState, gridRows, pressTool, setSquareSize, squarePage } from './support/editor';
 import { boxPixel, dragSquares, enabledTools, selectSquares, selectionState } from './support/selection';
 
@@ -100,4 +100,21 @@ test('copy, paste and a drag drop a copy 5 squares right, leaving the original',
   expect((await gridRows(page)).slice(0, 2).map((r) => r.slice(0, 8))).toEqual(['11000110', '10000100']);
   expect(await squarePixel(page, 0, 5)).toEqual(colours.black);
   await expect(page.locator('#paste')).toBeEnabled();
+});
+
+test('after a pinch stretch the selection and its block lie over the squares under the finger', async ({
+  page,
+}) => {
+  await drawRows(page, ['000', '011', '011']);
+  // Stretch the shown chart as a pinch does, 1 percent a step.
+  for (let k = 0; k < 30; k++) await chartOp(page, 'zoomPattern', 10);
+  const chart = await chartState(page);
+  expect(chart.shownWidth).toBeGreaterThan(chart.backingWidth * 1.2);
+  await selectSquares(page, [1, 1], [3, 3]);
+  expect((await selectionState(page)).sizeSqrs).toEqual({ r1: 1, c1: 1, r2: 3, c2: 3 });
+  const shown = await page.locator('#boxCanvas').boundingBox();
+  expect(shown!.width).toBeCloseTo(chart.shownWidth, 0);
+  await dragSquares(page, [1, 1], [1, 3], { dx: 5 });
+  await expect.poll(async () => (await selectionState(page)).mode).toBe('');
+  expect((await gridRows(page)).slice(0, 3).map((r) => r.slice(0, 5))).toEqual(['00000', '00011', '00011']);
 });

@@ -10,7 +10,7 @@ const top = 175 + 20;
 /** Page point inside square (i, j). */
 const at = (i: number, j: number): [number, number] => [left + j * s + 5, top + i * s + 5];
 
-function setup(rows = Array.from({ length: 8 }, () => '1111111111')) {
+function setup(rows = Array.from({ length: 8 }, () => '1111111111'), stretch = 1) {
   const p = chart(rows);
   p.squareWH = s;
   p.width = 400;
@@ -18,9 +18,11 @@ function setup(rows = Array.from({ length: 8 }, () => '1111111111')) {
   const log: string[] = [];
   const view: SelectionView = {
     containerOffset: () => ({ left: 0, top: 175 }),
+    stretch: () => ({ x: stretch, y: stretch }),
     placeThumbnail: (pos) => log.push(pos ? `thumbnail ${pos.left},${pos.top}` : 'thumbnail home'),
     createSurface: () => ({}) as Surface,
-    sizeSurface: (_c, w, h) => log.push(`size ${w}x${h}`),
+    sizeSurface: (_c, w, h, sw, sh) =>
+      log.push(sw === w ? `size ${w}x${h}` : `size ${w}x${h} shown ${sw}x${sh}`),
     clear: () => {},
     strokeRect: (_c, x, y, w, h) => log.push(`rect ${x},${y} ${w}x${h}`),
   };
@@ -120,5 +122,23 @@ describe('selectionBox', () => {
     box.discardFloating();
     expect(log).toEqual(['size 0x0', 'thumbnail home']);
     expect([box.mode, editor.selected]).toEqual(['', '']);
+  });
+
+  it('follows a pinch stretch: the squares under the finger, the box over them', () => {
+    const { box, log } = setup(undefined, 2);
+    // On a chart shown twice as large, square (i, j) sits at twice its surface position.
+    const shown = (i: number, j: number): [number, number] => [
+      (10 + j * s) * 2 + 5,
+      175 + (20 + i * s) * 2 + 5,
+    ];
+    drag(box, shown(1, 1), shown(3, 4));
+    expect(box.sizeSqrs).toEqual({ r1: 1, c1: 1, r2: 3, c2: 4 });
+    expect(box.insideBox(...shown(2, 2))).toBe(true);
+    log.length = 0;
+    box.createMoveBox(...shown(1, 1));
+    expect(log.slice(0, 2)).toEqual(['size 200x150 shown 400x300', 'thumbnail 60,255']);
+    log.length = 0;
+    box.moveBy(s, 0);
+    expect(log).toEqual(['thumbnail 100,255']);
   });
 });

@@ -13,8 +13,13 @@ export interface SelectionView {
   placeThumbnail(pos: { left: number; top: number } | null): void;
   /** The selection surface `boxCanvas`, made half transparent in `thumbnail` on first use. */
   createSurface(): Surface;
-  /** Gives the surface this displayed and pixel size (0 hides it). */
-  sizeSurface(surface: Surface, width: number, height: number): void;
+  /** Gives the surface a pixel size and a displayed size (0 hides it). */
+  sizeSurface(surface: Surface, width: number, height: number, shownWidth: number, shownHeight: number): void;
+  /**
+   * How far the chart surface is stretched on the screen (displayed over pixel size; 1 unless a
+   * pinch has stretched it). The selection follows the stretch so it stays over its squares.
+   */
+  stretch?(): { x: number; y: number };
   clear(surface: Surface, width: number, height: number): void;
   strokeRect(surface: Surface, x: number, y: number, w: number, h: number): void;
 }
@@ -64,6 +69,9 @@ export class SelectionBox {
 
   constructor(private readonly deps: SelectionBoxDeps) {}
 
+  /** The chart's stretch on the screen, taken when a rectangle or a block is put up. */
+  private k = { x: 1, y: 1 };
+
   private sqr(): number {
     return this.deps.chart()?.squareWH || 0;
   }
@@ -71,7 +79,12 @@ export class SelectionBox {
   /** Records where the grid's top-left corner is on the page now. */
   private takeCanvasOffset(p: Pattern): void {
     const c = this.deps.view.containerOffset();
-    this.canvasOffset = { left: c.left + p.getLeftOffset(), top: c.top + p.getTopOffset() };
+    const k = this.deps.view.stretch?.() ?? { x: 1, y: 1 };
+    this.k = { x: k.x > 0 ? k.x : 1, y: k.y > 0 ? k.y : 1 };
+    this.canvasOffset = {
+      left: c.left + p.getLeftOffset() * this.k.x,
+      top: c.top + p.getTopOffset() * this.k.y,
+    };
   }
 
   private stroke(x1: number, y1: number, x2: number, y2: number): void {
@@ -95,8 +108,8 @@ export class SelectionBox {
     this.takeCanvasOffset(p);
     this.deps.view.placeThumbnail(this.canvasOffset);
     this.createBoxCanvas();
-    const gx = x - this.canvasOffset.left;
-    const gy = y - this.canvasOffset.top;
+    const gx = (x - this.canvasOffset.left) / this.k.x;
+    const gy = (y - this.canvasOffset.top) / this.k.y;
     const maxX = p.cols * s;
     const maxY = p.rows * s;
     const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), max);
@@ -117,12 +130,12 @@ export class SelectionBox {
     const p = this.deps.chart();
     const s = this.sqr();
     if (!p || s <= 0 || !this.boxCanvas) return;
-    this.deps.view.clear(this.boxCanvas, this.width, this.height);
+    this.deps.view.clear(this.boxCanvas, this.width / this.k.x, this.height / this.k.y);
     const size = this.size;
     const c1 = size.x1 / s;
     const r1 = size.y1 / s;
-    const c2 = Math.floor((x - this.canvasOffset.left) / s);
-    const r2 = Math.floor((y - this.canvasOffset.top) / s);
+    const c2 = Math.floor((x - this.canvasOffset.left) / this.k.x / s);
+    const r2 = Math.floor((y - this.canvasOffset.top) / this.k.y / s);
     size.x2 = c2 * s;
     size.y2 = r2 * s;
     if (c1 < c2) {
@@ -163,8 +176,8 @@ export class SelectionBox {
   /** True when the point lies in a finished rectangle that has not been dropped, edges included. */
   insideBox(x: number, y: number): boolean {
     if (this.mode !== 'dragboxend' || this.dragBoxAborted) return false;
-    const gx = x - this.canvasOffset.left;
-    const gy = y - this.canvasOffset.top;
+    const gx = (x - this.canvasOffset.left) / this.k.x;
+    const gy = (y - this.canvasOffset.top) / this.k.y;
     const { x1, y1, x2, y2 } = this.size;
     return (
       Math.min(x1, x2) <= gx && gx <= Math.max(x1, x2) && Math.min(y1, y2) <= gy && gy <= Math.max(y1, y2)
@@ -217,8 +230,11 @@ export class SelectionBox {
     this.pat = this.deps.newPattern(surface);
     this.moveBox = { left, right, top, bottom };
     this.pat.readBtns(btnsBox, btnsRows, btnsCols);
-    this.deps.view.clear(surface, this.width, this.height);
-    this.deps.view.placeThumbnail({ left: left + this.canvasOffset.left, top: top + this.canvasOffset.top });
+    this.deps.view.clear(surface, this.width / this.k.x, this.height / this.k.y);
+    this.deps.view.placeThumbnail({
+      left: this.canvasOffset.left + left * this.k.x,
+      top: this.canvasOffset.top + top * this.k.y,
+    });
     if (btnsRows > 0 && btnsCols > 0) this.deps.drawMovePat(this.pat, surface, 0, 0, s);
     this.mode = 'movebox';
     if (clearBtns) {
@@ -234,8 +250,8 @@ export class SelectionBox {
   moveBy(amountX: number, amountY: number): void {
     if (this.mode !== 'movebox') return;
     this.deps.view.placeThumbnail({
-      left: this.canvasOffset.left + this.moveBox.left + amountX,
-      top: this.canvasOffset.top + this.moveBox.top + amountY,
+      left: this.canvasOffset.left + (this.moveBox.left + amountX) * this.k.x,
+      top: this.canvasOffset.top + (this.moveBox.top + amountY) * this.k.y,
     });
   }
 
@@ -263,7 +279,7 @@ export class SelectionBox {
 
   /** Hides the selection surface. */
   removeBoxCanvas(): void {
-    if (this.boxCanvas) this.deps.view.sizeSurface(this.boxCanvas, 0, 0);
+    if (this.boxCanvas) this.deps.view.sizeSurface(this.boxCanvas, 0, 0, 0, 0);
   }
 
   /** Makes the selection surface on first use and gives it the chart's displayed size. */
@@ -272,7 +288,14 @@ export class SelectionBox {
     const p = this.deps.chart();
     this.width = p?.getWidth() ?? 0;
     this.height = p?.getHeight() ?? 0;
-    this.deps.view.sizeSurface(this.boxCanvas, this.width, this.height);
+    // Drawn in the chart's surface pixels, shown as large as the chart is shown.
+    this.deps.view.sizeSurface(
+      this.boxCanvas,
+      this.width / this.k.x,
+      this.height / this.k.y,
+      this.width,
+      this.height,
+    );
     return this.boxCanvas;
   }
 
@@ -296,7 +319,8 @@ export class SelectionBox {
 /** The selection box's page side over the real DOM. */
 export function domSelectionView(
   doc: Document,
-  sizeSurface: (surface: Surface, width: number, height: number) => void,
+  sizeSurface: SelectionView['sizeSurface'],
+  stretch?: SelectionView['stretch'],
 ): SelectionView {
   const context = (surface: Surface) => surface.getContext('2d') as CanvasRenderingContext2D | null;
   return {
@@ -326,6 +350,7 @@ export function domSelectionView(
       return canvas;
     },
     sizeSurface,
+    stretch,
     clear(surface, width, height) {
       context(surface)?.clearRect(0, 0, width, height);
     },

@@ -1,6 +1,6 @@
 import type { App } from '../app/app';
 import { redisplayAsIsPattern } from '../display/chartView';
-import { setSurfaceSize } from '../display/surface';
+import { displayedSize, setDisplayedSize, setSurfaceSize, surfaceSize } from '../display/surface';
 import { insertStamp } from '../motifs/insertStamp';
 import { CutBox } from './cutBox';
 import type { Editor } from './editor';
@@ -42,7 +42,23 @@ export function wireSelection(w: SelectionWiring): {
   const { app, editor, editingTouch, tempFile, bar, stamps, inserts } = w;
   const doc = w.doc ?? document;
   const selectionBox = new SelectionBox({
-    view: domSelectionView(doc, (surface, width, height) => setSurfaceSize(surface, width, height)),
+    view: domSelectionView(
+      doc,
+      (surface, width, height, shownWidth, shownHeight) => {
+        setSurfaceSize(surface, width, height);
+        setDisplayedSize(surface, shownWidth, shownHeight);
+      },
+      () => {
+        const surface = app.pattern?.patCanvas;
+        if (!surface) return { x: 1, y: 1 };
+        const px = surfaceSize(surface);
+        const shown = displayedSize(surface);
+        return {
+          x: px.width > 0 ? shown.width / px.width : 1,
+          y: px.height > 0 ? shown.height / px.height : 1,
+        };
+      },
+    ),
     chart: () => app.pattern,
     newPattern: (surface) => app.newPattern(surface),
     editor: () => editor,
