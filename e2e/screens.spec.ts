@@ -98,3 +98,17 @@ test('the chart page tabs move between the three chart pages', async ({ page }) 
   await page.locator('#patBackBtn').tap();
   await expectScreen(page, 'main-page');
 });
+
+test('a page shown from a dialog takes its place: moving back never brings the dialog up again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await showScreen(page, 'pattern-page');
+  await showScreen(page, 'savepattern-page');
+  await expectScreen(page, 'savepattern-page');
+  await showScreen(page, 'main-page');
+  await expectScreen(page, 'main-page');
+  await page.goBack();
+  await expectScreen(page, 'pattern-page');
+  await expect(page.locator('#savepattern-page')).not.toHaveAttribute('data-active', '');
+});

@@ -19,6 +19,8 @@ it.each([
   ['tab\there', 'tab_here.cht'],
   ['a\u0001b\u007fc', 'abc.cht'],
   ['  ', '__.cht'],
+  ['../rose', '.._rose.cht'],
+  ['a\\b/c', 'a_b_c.cht'],
 ])('file name %j is written as %j', (typed, written) => {
   expect(cleanFileName(typed, when)).toBe(written);
 });

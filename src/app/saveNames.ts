@@ -23,10 +23,11 @@ export function createFilename(now: Date = new Date()): string {
 /**
  * The file name as it is written: white space becomes "_", control characters and the codes 127 to
  * 255 go, an empty name (or a bare ".cht") gets a date-and-time name, and ".cht" is added when missing.
+ * Folder separators become "_" too: a typed name never reaches outside the charts folder.
  */
 export function cleanFileName(typed: string, now: Date = new Date()): string {
   // eslint-disable-next-line no-control-regex
-  let name = typed.replace(/\s/g, '_').replace(/[\u0000-\u0020\u007f-\u00ff]/g, '');
+  let name = typed.replace(/[\s/\\]/g, '_').replace(/[\u0000-\u0020\u007f-\u00ff]/g, '');
   if (name === '' || name.toLowerCase() === '.cht') name = createFilename(now);
   if (!name.endsWith('.cht')) name += '.cht';
   return name;

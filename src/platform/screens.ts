@@ -85,8 +85,15 @@ export class Screens {
       return false;
     }
     const win = this.doc.defaultView!;
-    const entry: ScreenEntry = { idx: (this.entry?.idx ?? 0) + 1, screen: id, params, run: this.run };
-    win.history.pushState(entry, '', '#' + id);
+    // A page shown from a dialog takes the dialog's place in the history: moving back later must not
+    // bring a finished dialog (a completed save, say) up again.
+    const fromDialog = this.entry !== null && this.element(this.entry.screen)?.dataset.screen === 'dialog';
+    const toPage = this.element(id)!.dataset.screen === 'page';
+    const replace = fromDialog && toPage;
+    const idx = (this.entry?.idx ?? 0) + (replace ? 0 : 1);
+    const entry: ScreenEntry = { idx, screen: id, params, run: this.run };
+    if (replace) win.history.replaceState(entry, '', '#' + id);
+    else win.history.pushState(entry, '', '#' + id);
     this.entry = entry;
     this.activate(entry);
     return true;
