@@ -118,3 +118,25 @@ test('after a pinch stretch the selection and its block lie over the squares und
   await expect.poll(async () => (await selectionState(page)).mode).toBe('');
   expect((await gridRows(page)).slice(0, 3).map((r) => r.slice(0, 5))).toEqual(['00000', '00011', '00011']);
 });
+
+test('cut clears a four-square cut by the selection whole, in one undo step that undo takes back', async ({
+  page,
+}) => {
+  await drawRows(page, ['1230', '1450']);
+  await selectSquares(page, [0, 0], [2, 2]);
+  const before = await editorState(page);
+  await pressTool(page, 'cut');
+  expect((await gridRows(page)).slice(0, 2).map((r) => r.slice(0, 4))).toEqual(['0000', '0000']);
+  expect(await squarePixel(page, 0, 0)).toEqual(colours.white);
+  expect((await selectionState(page)).clipboard).toEqual(['10', '10']);
+  const after = await editorState(page);
+  expect([after.steps, after.selected]).toEqual([before.steps + 1, '']);
+  expect(await enabledTools(page, ['cut', 'copy', 'paste', 'undo'])).toEqual({
+    cut: false,
+    copy: false,
+    paste: true,
+    undo: true,
+  });
+  await pressTool(page, 'undo');
+  expect((await gridRows(page)).slice(0, 2).map((r) => r.slice(0, 4))).toEqual(['1230', '1450']);
+});
