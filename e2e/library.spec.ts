@@ -200,3 +200,15 @@ test('the header: how-to box, information, exit', async ({ page }) => {
   await page.locator('#exitBtn').tap();
   await lib.expectMessage(/To leave Marlowen/);
 });
+
+test('the information dialog credits the openly licensed icon sets and links to their licences', async ({
+  page,
+}) => {
+  await new LibraryPage(page).open();
+  await page.locator('#infoBtn').tap();
+  await expect(page.locator('#info-page')).toHaveAttribute('data-current', '');
+  await expect(page.locator('.info-notice')).toContainText('CC BY 3.0');
+  const href = await page.locator('#infoNotice').getAttribute('href');
+  const status = await page.evaluate(async (url) => (await fetch(url!)).status, href);
+  expect(status).toBe(200);
+});
