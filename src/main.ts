@@ -39,6 +39,7 @@ import { toolIcons } from './editor/icons';
 import { wireMotifs } from './motifs/wireMotifs';
 import { motifView } from './motifs/motifView';
 import { Editor } from './editor/editor';
+import { isMac, wireUndoRedoKeys } from './app/keyboard';
 import { TempFile } from './editor/tempFile';
 import { EditingTouch, domTouchPage } from './editor/touch';
 import { wireSelection } from './editor/wireSelection';
@@ -103,6 +104,7 @@ editor.handlers.checkZoom = () => app.pendingMotifCheck?.('zoom') ?? true;
 editor.handlers.share = () => void share.sharePattern();
 editor.handlers.help = () => helpDialog.toggleDialog();
 buildIconbar(document, (id) => editor.press(id));
+wireUndoRedoKeys({ doc: document, mac: isMac(), press: (tool) => editor.press(tool) });
 app.initIconbar = () => initIconbar(toolBar);
 app.enableIconbar = (enable) => enableIconbar(toolBar, app, enable, settings.fillStitch);
 const editingTouch = new EditingTouch({
