@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { aimOf } from './aims';
 import { measure, type Benchmark, type BenchResult } from './harness';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -26,14 +27,28 @@ for (const file of files) {
   if (mod.extraResults) results.push(...(await mod.extraResults()));
 }
 
-const fmt = (n: number | undefined, digits = 2) =>
-  n === undefined || Number.isNaN(n) ? '' : n.toFixed(digits);
+/** Three significant figures for small times, two decimals from 1 ms up. */
+const fmt = (n: number | undefined) =>
+  n === undefined || Number.isNaN(n) ? '' : n >= 1 ? n.toFixed(2) : n.toPrecision(3);
+const fmtRatio = (n: number | undefined) =>
+  n === undefined || Number.isNaN(n) ? '' : n >= 0.1 ? n.toFixed(2) : n.toPrecision(2);
 const rows = [
-  ['benchmark', 'median ms', 'baseline ms', 'ratio', 'note'],
-  ...results.map((r) => [r.name, fmt(r.medianMs), fmt(r.baselineMs), fmt(r.ratio, 1), r.note ?? '']),
+  ['benchmark', 'median ms', 'baseline ms', 'ratio', 'note', 'aim'],
+  ...results.map((r) => [
+    r.name,
+    fmt(r.medianMs),
+    fmt(r.baselineMs),
+    fmtRatio(r.ratio),
+    r.note ?? '',
+    aimOf(r),
+  ]),
 ];
 const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 for (const [k, r] of rows.entries()) {
-  console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '));
+  console.log(
+    r
+      .map((cell, c) => (c === 0 || c === r.length - 1 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+      .join('  '),
+  );
   if (k === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 }
