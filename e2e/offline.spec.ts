@@ -1,7 +1,8 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openApp, showScreen } from './support/app';
+import { expectScreen, openApp } from './support/app';
+import { pressTool } from './support/editor';
 import { LibraryPage } from './support/library';
 
 test.use({ serviceWorkers: 'allow' });
@@ -41,7 +42,7 @@ function darkPixels(page: Page, id: string): Promise<number> {
   }, id);
 }
 
-test('after one visit the app, a built-in chart and the stamp browser work with no network', async ({
+test('after one visit the app, a built-in chart and every motif browser work with no network', async ({
   page,
   context,
 }) => {
@@ -80,8 +81,23 @@ test('after one visit the app, a built-in chart and the stamp browser work with 
   await expectScreen(page, 'main-page');
   await page.locator('#createBtn').click();
   await expectScreen(page, 'pattern-page');
-  await showScreen(page, 'stamps-page');
+  await pressTool(page, 'stamps');
   await expectScreen(page, 'stamps-page');
   await expect.poll(() => page.evaluate(() => window.marlowen.stamps.loaded('stamps20x20').length)).toBe(50);
   await expect.poll(() => darkPixels(page, 'stampsCanvas')).toBeGreaterThan(1000);
+  await page.locator('#closebutton').tap();
+  await expectScreen(page, 'pattern-page');
+
+  // The insert and border browsers read their files too.
+  await pressTool(page, 'inserts');
+  await expectScreen(page, 'inserts-page');
+  await page.locator('#insertsMenu summary', { hasText: 'Hearts' }).tap();
+  await page.locator('#hearts3_radio').tap();
+  await expect.poll(() => page.evaluate(() => window.marlowen.inserts.pat?.rows ?? 0)).toBeGreaterThan(5);
+  await page.locator('#insertsCloseButton').tap();
+  await expectScreen(page, 'pattern-page');
+  await pressTool(page, 'borders');
+  await expectScreen(page, 'borders-page');
+  await expect.poll(() => page.evaluate(() => window.marlowen.borders.pat.filter(Boolean).length)).toBe(34);
+  await expect.poll(() => darkPixels(page, 'bordersCanvas')).toBeGreaterThan(1000);
 });
