@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { expectScreen } from './support/app';
-import { colours } from './support/chartPage';
+import { colours, pixelSize } from './support/chartPage';
 import { ChartScreen, LibraryPage, devices, motifWritten } from './support/journey';
 import { PreviewPage } from './support/preview';
 import { selectionState } from './support/selection';
@@ -166,6 +167,9 @@ for (const device of devices) {
       const download = page.waitForEvent('download');
       await chart.press('share');
       expect((await download).suggestedFilename()).toMatch(/\.png$/);
+      const png = readFileSync(await (await download).path());
+      expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(Object.values(await pixelSize(page)));
       await expect.poll(() => chart.selectedTool()).toBe('');
 
       // Save, find it in the library, open it again as it was.
