@@ -175,6 +175,8 @@ export class App {
     const previous = this.currentPage;
     const branch = this.returnsToChart.get(previous);
     if (previous === 'finishedprod-page' || previous === 'instruction-page') {
+      // Back on the chart page: a platform back move from here must still ask to save an edit.
+      this.currentPage = 'pattern-page';
       this.chart?.redisplayAsIsPattern();
     } else if (branch) {
       branch(params);
