@@ -191,6 +191,8 @@ export class App {
         if (this.editor) this.editor.modified = true;
       }
       this.initIconbar?.();
+      // The reset enables every drawing tool; a single-crochet chart keeps its special stitches off.
+      this.singleCrochetMenubarEnable(this.settings.fillStitch !== 'SINGLE1');
       this.currentPage = 'pattern-page';
       this.doc.getElementById('highlightBtn')?.setAttribute('aria-pressed', 'false');
       if (params.pat !== undefined) {
