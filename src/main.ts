@@ -106,6 +106,10 @@ editor.handlers.help = () => helpDialog.toggleDialog();
 buildIconbar(document, (id) => editor.press(id));
 wireUndoRedoKeys({ doc: document, mac: isMac(), press: (tool) => editor.press(tool) });
 app.initIconbar = () => initIconbar(toolBar);
+app.restoreHistoryTools = () => {
+  toolBar.setEnabled('undo', tempFile.current > 0);
+  toolBar.setEnabled('redo', tempFile.current + 1 < tempFile.length);
+};
 app.enableIconbar = (enable) => enableIconbar(toolBar, app, enable, settings.fillStitch);
 const editingTouch = new EditingTouch({
   host: app,

@@ -187,10 +187,11 @@ export class App {
     } else if (previous === 'rotateAlert-page') {
       this.currentPage = 'pattern-page';
     } else {
-      if (previous === 'save-page' || previous === 'savepattern-page') {
-        if (this.editor) this.editor.modified = true;
-      }
+      const cancelledSave = previous === 'save-page' || previous === 'savepattern-page';
+      if (cancelledSave && this.editor) this.editor.modified = true;
       this.initIconbar?.();
+      // The chart and its history are still there after a cancelled save: keep undo and redo usable.
+      if (cancelledSave) this.restoreHistoryTools?.();
       // The reset enables every drawing tool; a single-crochet chart keeps its special stitches off.
       this.singleCrochetMenubarEnable(this.settings.fillStitch !== 'SINGLE1');
       this.currentPage = 'pattern-page';
@@ -209,6 +210,8 @@ export class App {
   }
 
   initIconbar?: () => void;
+  /** Enables undo and redo as the current chart's history allows. */
+  restoreHistoryTools?: () => void;
   /** With false, the icon bar's state while a motif browser is open or a motif floats; true goes back. */
   enableIconbar?: (enable: boolean) => void;
 
