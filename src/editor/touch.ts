@@ -332,6 +332,11 @@ export class EditingTouch implements GestureHandlers {
           }
         }
         bar.setEnabled('undo', true);
+      } else if (m.touches === 2 && (strokeTools as readonly string[]).includes(editor.selected)) {
+        // The first finger of a pinch may have edited its square before the second one landed;
+        // that edit gets its own history step (none is recorded when nothing changed).
+        this.deps.snapshot();
+        bar.setEnabled('undo', true);
       }
     } finally {
       host.mouse = {};
