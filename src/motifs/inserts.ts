@@ -1,5 +1,5 @@
 import type { Pattern } from '../model/pattern';
-import { flipGrid, flopGrid, rotateGrid } from '../editor/transforms';
+import { flipWholePattern, flopWholePattern, rotatePattern } from '../editor/transforms';
 import { type InsertCategory, insertCatalogue } from './catalogue';
 import { insertStamp } from './insertStamp';
 import { DialogExit } from './dialogExit';
@@ -268,15 +268,15 @@ export class Inserts {
   }
 
   rotateInsertOnPattern(): void {
-    this.turn((p) => p.readBtns(rotateGrid(p.btns, p.rows, p.cols), p.cols, p.rows));
+    this.turn(rotatePattern);
   }
 
   flipInsertOnPattern(): void {
-    this.turn((p) => p.readBtns(flipGrid(p.btns, p.rows, p.cols), p.rows, p.cols));
+    this.turn(flipWholePattern);
   }
 
   flopInsertOnPattern(): void {
-    this.turn((p) => p.readBtns(flopGrid(p.btns, p.rows, p.cols), p.rows, p.cols));
+    this.turn(flopWholePattern);
   }
 
   insertInsertOnPattern(deltaX: number, deltaY: number): void {

@@ -1,5 +1,5 @@
 import type { Pattern } from '../model/pattern';
-import { flipGrid, flopGrid, rotateGrid } from '../editor/transforms';
+import { flipWholePattern, flopWholePattern, rotatePattern } from '../editor/transforms';
 import { type StampSize, type StampSizeKey, stampSize, stampSizes } from './catalogue';
 import { insertStamp } from './insertStamp';
 import { DialogExit } from './dialogExit';
@@ -421,15 +421,15 @@ export class Stamps {
   }
 
   rotateStampOnPattern(): void {
-    this.turn((p) => p.readBtns(rotateGrid(p.btns, p.rows, p.cols), p.cols, p.rows));
+    this.turn(rotatePattern);
   }
 
   flipStampOnPattern(): void {
-    this.turn((p) => p.readBtns(flipGrid(p.btns, p.rows, p.cols), p.rows, p.cols));
+    this.turn(flipWholePattern);
   }
 
   flopStampOnPattern(): void {
-    this.turn((p) => p.readBtns(flopGrid(p.btns, p.rows, p.cols), p.rows, p.cols));
+    this.turn(flopWholePattern);
   }
 
   /** Writes the stamp at the box's offset (whole squares) from where it was first put. */
