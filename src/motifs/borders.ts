@@ -4,6 +4,7 @@ import { borderBands, placeBorderOnPattern } from './borderPlacement';
 import { DialogExit } from './dialogExit';
 import type { MotifDeps } from './motifPorts';
 import { type PageGrid, borderGridSize, indexAt, pageButtons, placeOf, resetPage } from './previewGrid';
+import { BrowserTaps } from './browserTaps';
 import '../styles/motifs.css';
 
 /**
@@ -25,7 +26,7 @@ export class Borders {
   cancel = false;
   /** Files finished so far, read or not. */
   private done = 0;
-  private touchStart: { x: number; y: number } | null = null;
+  private readonly taps = new BrowserTaps((x, y) => this.selected(x, y));
   private readonly exit = new DialogExit(() => this.deps.screens);
 
   constructor(private readonly deps: MotifDeps) {}
@@ -218,28 +219,19 @@ export class Borders {
   }
 
   private bindTouch(): void {
-    const div = this.el('bordersDiv');
-    div.addEventListener('touchstart', (ev) => this.bordersTouchStart(ev), { passive: false });
-    div.addEventListener('touchend', (ev) => this.bordersTouchEnd(ev), { passive: false });
-    div.addEventListener('mousedown', (ev) => (this.touchStart = { x: ev.pageX, y: ev.pageY }));
-    div.addEventListener('mouseup', () => this.endTap());
+    this.taps.bind(
+      this.el('bordersDiv'),
+      (ev) => this.bordersTouchStart(ev),
+      (ev) => this.bordersTouchEnd(ev),
+    );
   }
 
   bordersTouchStart(ev: TouchEvent): void {
-    const t = ev.touches[0];
-    if (t) this.touchStart = { x: t.pageX, y: t.pageY };
-    ev.preventDefault();
+    this.taps.touchStart(ev);
   }
 
   bordersTouchEnd(ev: TouchEvent): void {
-    ev.preventDefault();
-    this.endTap();
-  }
-
-  private endTap(): void {
-    const start = this.touchStart;
-    this.touchStart = null;
-    if (start) this.selected(start.x, start.y);
+    this.taps.touchEnd(ev);
   }
 
   private close(): void {

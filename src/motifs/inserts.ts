@@ -1,7 +1,6 @@
 import type { Pattern } from '../model/pattern';
 import { flipWholePattern, flopWholePattern, rotatePattern } from '../editor/transforms';
 import { type InsertCategory, insertCatalogue } from './catalogue';
-import { insertStamp } from './insertStamp';
 import { DialogExit } from './dialogExit';
 import type { MotifDeps } from './motifPorts';
 import {
@@ -12,6 +11,7 @@ import {
   paintBox,
   placeThumbnail,
   removeBox,
+  setMotifInChart,
 } from './moveBox';
 import '../styles/motifs.css';
 
@@ -283,12 +283,7 @@ export class Inserts {
     const chart = this.deps.chart();
     const motif = this.insertOnPat;
     if (!chart || !motif) return this.removeInsertOnPattern();
-    const s = chart.getSqrWH();
-    insertStamp(chart, Math.floor(deltaY / s), Math.floor(deltaX / s), motif.btns, motif.rows, motif.cols);
-    this.removeInsertOnPattern();
-    this.deps.view.redisplayAsIsPattern(chart);
-    this.deps.setModified();
-    this.deps.enableIconbar(true);
+    setMotifInChart(this.deps, chart, motif, deltaX, deltaY, () => this.removeInsertOnPattern());
   }
 
   /** The floating insert as the editing touch handlers drive it. */

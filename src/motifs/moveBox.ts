@@ -1,5 +1,6 @@
 import type { Pattern } from '../model/pattern';
-import type { MotifView } from './motifPorts';
+import type { MotifDeps, MotifView } from './motifPorts';
+import { insertStamp } from './insertStamp';
 
 /** Where a box over the chart sits: left and top inside the layer `thumbnail`, in pixels. */
 export interface BoxOffset {
@@ -78,4 +79,24 @@ export function paintBox(
 export function removeBox(doc: Document, id: string): void {
   doc.getElementById(id)?.remove();
   placeThumbnail(doc, { left: 0, top: 0 });
+}
+
+/**
+ * Writes a floating stamp or insert into the chart at its box's offset from where it was first put
+ * (whole squares), takes the box away and redraws the chart.
+ */
+export function setMotifInChart(
+  deps: MotifDeps,
+  chart: Pattern,
+  motif: Pattern,
+  deltaX: number,
+  deltaY: number,
+  takeAway: () => void,
+): void {
+  const s = chart.getSqrWH();
+  insertStamp(chart, Math.floor(deltaY / s), Math.floor(deltaX / s), motif.btns, motif.rows, motif.cols);
+  takeAway();
+  deps.view.redisplayAsIsPattern(chart);
+  deps.setModified();
+  deps.enableIconbar(true);
 }

@@ -1,7 +1,6 @@
 import type { Pattern } from '../model/pattern';
 import { flipWholePattern, flopWholePattern, rotatePattern } from '../editor/transforms';
 import { type StampSize, type StampSizeKey, stampSize, stampSizes } from './catalogue';
-import { insertStamp } from './insertStamp';
 import { DialogExit } from './dialogExit';
 import type { MotifDeps } from './motifPorts';
 import {
@@ -12,8 +11,10 @@ import {
   paintBox,
   placeThumbnail,
   removeBox,
+  setMotifInChart,
 } from './moveBox';
 import { type PageGrid, indexAt, pageButtons, placeOf, resetPage, stampGridSize } from './previewGrid';
+import { BrowserTaps } from './browserTaps';
 import '../styles/motifs.css';
 
 interface SizeState {
@@ -43,7 +44,7 @@ export class Stamps {
   private readonly state = new Map<StampSizeKey, SizeState>(
     stampSizes.map((s) => [s.key, { rows: 4, cols: 5, firstTime: true, pat: [], done: 0 }]),
   );
-  private touchStart: { x: number; y: number } | null = null;
+  private readonly taps = new BrowserTaps((x, y) => this.selected(x, y));
   private readonly exit = new DialogExit(() => this.deps.screens);
 
   constructor(private readonly deps: MotifDeps) {}
@@ -360,29 +361,19 @@ export class Stamps {
   }
 
   private bindTouch(): void {
-    const div = this.el('stampsDiv');
-    div.addEventListener('touchstart', (ev) => this.stampsTouchStart(ev), { passive: false });
-    div.addEventListener('touchend', (ev) => this.stampsTouchEnd(ev), { passive: false });
-    // Mouse and pen on desktop.
-    div.addEventListener('mousedown', (ev) => (this.touchStart = { x: ev.pageX, y: ev.pageY }));
-    div.addEventListener('mouseup', () => this.endTap());
+    this.taps.bind(
+      this.el('stampsDiv'),
+      (ev) => this.stampsTouchStart(ev),
+      (ev) => this.stampsTouchEnd(ev),
+    );
   }
 
   stampsTouchStart(ev: TouchEvent): void {
-    const t = ev.touches[0];
-    if (t) this.touchStart = { x: t.pageX, y: t.pageY };
-    ev.preventDefault();
+    this.taps.touchStart(ev);
   }
 
   stampsTouchEnd(ev: TouchEvent): void {
-    ev.preventDefault();
-    this.endTap();
-  }
-
-  private endTap(): void {
-    const start = this.touchStart;
-    this.touchStart = null;
-    if (start) this.selected(start.x, start.y);
+    this.taps.touchEnd(ev);
   }
 
   private close(): void {
@@ -437,12 +428,7 @@ export class Stamps {
     const chart = this.deps.chart();
     const motif = this.stampOnPat;
     if (!chart || !motif) return this.removeStampOnPattern();
-    const s = chart.getSqrWH();
-    insertStamp(chart, Math.floor(deltaY / s), Math.floor(deltaX / s), motif.btns, motif.rows, motif.cols);
-    this.removeStampOnPattern();
-    this.deps.view.redisplayAsIsPattern(chart);
-    this.deps.setModified();
-    this.deps.enableIconbar(true);
+    setMotifInChart(this.deps, chart, motif, deltaX, deltaY, () => this.removeStampOnPattern());
   }
 
   /** The floating stamp as the editing touch handlers drive it. */
