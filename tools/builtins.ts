@@ -151,7 +151,8 @@ function sachet(): Grid {
   return g;
 }
 
-/** An octagonal lace mat in blocks of two by two: four-square lace rings, two-square spokes. */
+/** An octagonal lace mat in blocks of two by two: four-square lace rings, two-square spokes. The
+ * whole octagon is charted, so it is worked in rows from its bottom edge, not out from a ring. */
 function laceMat(): Grid {
   const nb = 24; // blocks a side
   const n = nb * 2;
@@ -208,7 +209,7 @@ export function builtIns(): BuiltIn[] {
     ['patfreea.cht', 'Rose Window Doily', doily(), { threadSize: 'Size20', shape: 'REGULAR' }],
     ['patfreeb.cht', 'Diamond Flower Table Runner', runner(), { threadSize: 'Size10', shape: 'REGULAR' }],
     ['patfreec.cht', 'Diamond Heart Sachet', sachet(), { threadSize: 'Size30', shape: 'DIAMOND' }],
-    ['patfreed.cht', 'Octagon Lace Mat', laceMat(), { threadSize: 'Size20', shape: 'OCTAGON8' }],
+    ['patfreed.cht', 'Octagon Lace Mat', laceMat(), { threadSize: 'Size20', shape: 'REGULAR' }],
   ];
   return list.map(([file, title, grid, props]) => ({
     file,

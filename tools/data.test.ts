@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { instructionBlocks } from '../src/instructions/instructionBlocks';
 import { Pattern } from '../src/model/pattern';
 import { borderBands, placeBorderOnPattern } from '../src/motifs/borderPlacement';
 import { borders } from './borders';
@@ -62,6 +63,21 @@ describe('built-in charts', () => {
     expect(pngSize(file.replace('.cht', 'pattern.png'))).toEqual([p.cols * 2 + 1, p.rows * 2 + 1]);
     // the generator gives the same bytes again
     expect(text).toBe(c.text);
+  });
+
+  // Each piece is charted whole, so each is worked in rows from its bottom edge to its top.
+  it.each([
+    ['patfreea.cht', 184, 61, 'About 398 yards'],
+    ['patfreeb.cht', 394, 33, 'About 493 yards'],
+    ['patfreec.cht', 4, 47, 'About 111 yards'],
+    ['patfreed.cht', 37, 48, 'About 169 yards'],
+  ])('%s is worked in rows on a chain of %i to row %i, %s', (file, chain, rows, amount) => {
+    const texts = instructionBlocks(load(file).p).flatMap((b) => (b.kind === 'picture' ? [] : [b.text]));
+    const start = texts[texts.indexOf('INSTRUCTIONS:') + 1];
+    expect(start).toMatch(new RegExp(`^Starting at bottom of pattern chain ${chain}\\. `));
+    expect(start).toMatch(new RegExp(`At end of row ${rows} fasten off\\. $`));
+    expect(texts).toContainEqual(expect.stringMatching(`^${amount}, steel crochet hook`));
+    expect(texts.join('\n')).not.toMatch(/center ring|diagram below/);
   });
 
   it('differ in kind: a shape other than REGULAR, trimmed outlines and special stitches', () => {

@@ -17,6 +17,9 @@ describe('roundedProduct', () => {
     [[0.001, 4], 2, '0.00'],
     [[1.5e-7, 1e7], 1, '1.5'],
     [[0.1, 0], 2, '0.00'],
+    // a third of a width and a fifth of an amount, worked out in binary, still meet their ties
+    [[15, 0.277 / 3], 2, '1.39'],
+    [[0.107 * 0.2, 2500], 0, '54'],
   ])('%j to %i places is %s', (factors, places, expected) => {
     expect(roundedProduct(factors, places)).toBe(expected);
   });

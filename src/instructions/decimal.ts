@@ -1,7 +1,12 @@
 /**
  * Products of the short decimals in the thread-size table, rounded as written numbers are: exactly,
  * with a tie going up. Binary floating point would make 0.107 × 2500 come out just under 267.5.
+ * Values derived from the table by division (a third of a width) carry a binary error far below
+ * `settled` decimals, while the table's own decimals have fewer places: settling the product at
+ * that many places first makes a third of 0.277 times 15 the tie 1.385 that it is.
  */
+
+const settled = 9;
 
 interface Decimal {
   /** The value is digits / 10^scale. */
@@ -35,11 +40,12 @@ export function roundedProduct(factors: readonly number[], places: number): stri
   }
   const negative = digits < 0n;
   if (negative) digits = -digits;
+  if (scale > settled && places < settled) {
+    digits = roundTo(digits, scale - settled);
+    scale = settled;
+  }
   if (scale > places) {
-    const divisor = 10n ** BigInt(scale - places);
-    const rest = digits % divisor;
-    digits /= divisor;
-    if (2n * rest >= divisor) digits += 1n;
+    digits = roundTo(digits, scale - places);
   } else {
     digits *= 10n ** BigInt(places - scale);
   }
@@ -49,4 +55,11 @@ export function roundedProduct(factors: readonly number[], places: number): stri
     text = text.slice(0, -places) + '.' + text.slice(-places);
   }
   return negative && digits !== 0n ? '-' + text : text;
+}
+
+/** digits / 10^drop rounded to a whole number, a tie going up. */
+function roundTo(digits: bigint, drop: number): bigint {
+  const divisor = 10n ** BigInt(drop);
+  const rest = digits % divisor;
+  return digits / divisor + (2n * rest >= divisor ? 1n : 0n);
 }

@@ -212,7 +212,7 @@ describe('instructionBlocks', () => {
     ['OCTAGON4', 'DOUBLE3', 'filetCrochet/doublediagram.png', 'About 1070 yards'],
     ['OCTAGON4', 'HDOUBLE3', 'filetCrochet/hdoublediagram.png', 'About 1070 yards'],
     ['OCTAGON4', 'TREBLE3', 'filetCrochet/triplediagram.png', 'About 1070 yards'],
-    ['OCTAGON4', 'SINGLE1', 'filetCrochet/doublediagram.png', 'About 1070 yards'],
+    ['OCTAGON4', 'SINGLE1', 'filetCrochet/doublediagram.png', 'About 214 yards'],
     ['OCTAGON6', 'HDOUBLE3', 'hexdiaghd.bmp', 'About 1605 yards'],
     ['OCTAGON6', 'DOUBLE3', 'hexdiag.bmp', 'About 1605 yards'],
     ['OCTAGON8', 'TREBLE3', 'octdiagt.bmp', 'About 2140 yards'],
@@ -254,14 +254,119 @@ describe('instructionBlocks', () => {
     );
   });
 
+  // One chart per case: amount, hook, finished size and gauge of each thread for each stitch kind.
   it.each([
-    ['sizeww', 'Worsted Weight yarn', 'About 825 yards, steel crochet hook US size I or SIZE FOR GAUGE.'],
-    ['BW', 'Fingering/Baby Weight yarn', 'About 250 yards, steel crochet hook US size F or SIZE FOR GAUGE.'],
-  ])('thread size %s is %s', (size, name, amount) => {
-    const texts = textsOf(openChart(50, 50, { threadSizeChoice: size }));
-    expect(texts).toContain(`MATERIALS ( ${name}): `);
-    expect(texts).toContain(amount);
-  });
+    [
+      'sizeww',
+      'DOUBLE3',
+      'ENGLISH',
+      50,
+      'About 825 yards, crochet hook US size I',
+      '45.00 inches',
+      '46.00 inches',
+      '9.00 inches',
+      '9.20 inches',
+    ],
+    [
+      'WW',
+      'SINGLE1',
+      'ENGLISH',
+      50,
+      'About 165 yards, crochet hook US size I',
+      '15.00 inches',
+      '18.40 inches',
+      '3.00 inches',
+      '3.68 inches',
+    ],
+    [
+      'SW',
+      'TREBLE3',
+      'ENGLISH',
+      50,
+      'About 725 yards, crochet hook US size G',
+      '40.00 inches',
+      '41.00 inches',
+      '8.00 inches',
+      '8.20 inches',
+    ],
+    [
+      'BW',
+      'DOUBLE3',
+      'ENGLISH',
+      50,
+      'About 650 yards, crochet hook US size F',
+      '35.00 inches',
+      '36.00 inches',
+      '7.00 inches',
+      '7.20 inches',
+    ],
+    [
+      'BW',
+      'SINGLE1',
+      'ENGLISH',
+      50,
+      'About 130 yards, crochet hook US size F',
+      '11.67 inches',
+      '14.40 inches',
+      '2.33 inches',
+      '2.88 inches',
+    ],
+    [
+      '20',
+      'SINGLE1',
+      'ENGLISH',
+      50,
+      'About 54 yards, steel crochet hook US size 9',
+      '3.67 inches',
+      '4.80 inches',
+      '0.73 inches',
+      '0.96 inches',
+    ],
+    [
+      '20',
+      'SINGLE1',
+      'METRIC',
+      50,
+      'About 49 meters, steel crochet hook US size 9',
+      '9.31 cm',
+      '12.19 cm',
+      '1.86 cm',
+      '2.44 cm',
+    ],
+    [
+      'Size30',
+      'HDOUBLE3',
+      'ENGLISH',
+      50,
+      'About 250 yards, steel crochet hook US size 11',
+      '10.50 inches',
+      '11.50 inches',
+      '2.10 inches',
+      '2.30 inches',
+    ],
+    [
+      '5',
+      'SINGLE1',
+      'ENGLISH',
+      15,
+      'About 6 yards, steel crochet hook US size 4',
+      '1.39 inches',
+      '1.90 inches',
+      '0.92 inches',
+      '1.27 inches',
+    ],
+  ])(
+    'thread %s in %s (%s, %i squares a side): %s',
+    (size, fillStitch, unitChoice, n, materials, width, height, tenSquares, tenRows) => {
+      const p = openChart(n, n, { threadSizeChoice: size, fillStitchChoice: fillStitch, unitChoice });
+      const texts = textsOf(p);
+      expect(texts).toContain(`${materials} or SIZE FOR GAUGE.`);
+      expect(texts).toContainEqual(expect.stringMatching(`:  width = ${width} height = ${height}$`));
+      expect(texts).toContainEqual(
+        expect.stringMatching(`: 10 squares = ${tenSquares} 10 rows = ${tenRows}$`),
+      );
+    },
+  );
 
   it('writes the maker lines that are set, in order, with "_" as two blanks', () => {
     const p = openChart(2, 2, {

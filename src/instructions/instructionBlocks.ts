@@ -242,7 +242,7 @@ export function instructionBlocks(p: Pattern): InstructionBlock[] {
   blocks.push(
     text(`MATERIALS ( ${thread.writtenName}): `, 'heading'),
     text(
-      `About ${amount} ${metric ? 'meters' : 'yards'}, steel crochet hook US size ${thread.hookSize} or SIZE FOR GAUGE.`,
+      `About ${amount} ${metric ? 'meters' : 'yards'}, ${thread.hookName} US size ${thread.hookSize} or SIZE FOR GAUGE.`,
     ),
     text('APPROXIMATE FINISHED SIZES:', 'heading'),
     text(`Using ${thread.writtenName.toLowerCase()}:  width = ${width} ${unit} height = ${height} ${unit}`),
