@@ -19,8 +19,8 @@ export default tseslint.config(
   },
   {
     // The chart model and the instruction text stay pure: no DOM.
-    files: ['src/model/**/*.ts', 'src/instructions/**/*.ts'],
-    ignores: ['src/instructions/instructionsScreen.ts'],
+    files: ['src/model/**/*.ts', 'src/instructions/**/*.ts', 'src/picture/**/*.ts'],
+    ignores: ['src/instructions/instructionsScreen.ts', 'src/picture/photo*.ts'],
     rules: {
       'no-restricted-globals': [
         'error',
