@@ -49,6 +49,51 @@ function pngSize(path: string): [number, number] {
   return [b.readUInt32BE(16), b.readUInt32BE(20)];
 }
 
+/**
+ * Pairs of files of one library whose grids are of one size and differ in fewer than 5 % of their
+ * squares (the same grid differs in none).
+ */
+function nearCopies(paths: string[]): string[] {
+  const grids = paths.map((path) => load(path).p.getBtns());
+  const close: string[] = [];
+  grids.forEach((a, x) =>
+    grids.slice(x + 1).forEach((b, k) => {
+      if (a.length !== b.length || a[0].length !== b[0].length) return;
+      let differ = 0;
+      a.forEach((row, i) => row.forEach((v, j) => (differ += v === b[i][j] ? 0 : 1)));
+      if (differ < 0.05 * a.length * a[0].length) close.push(`${paths[x]} ~ ${paths[x + 1 + k]}`);
+    }),
+  );
+  return close;
+}
+
+describe('motif libraries', () => {
+  const libraries: [string, string[]][] = [
+    ...stampSizes.map(
+      (size) =>
+        [`stamps ${size.side}`, size.files.map((f) => join('stamps', size.folder, f))] as [string, string[]],
+    ),
+    [
+      'inserts',
+      insertCategories.flatMap((c) => c.stems.map((stem) => join('inserts', c.folder, stem + '.ist'))),
+    ],
+    ['borders', borderFiles.map((f) => join('borders', f))],
+  ];
+
+  it('finds a near copy', () => {
+    expect(nearCopies(['stamps/s01.stp', 'stamps/s01.stp', 'stamps/s02.stp'])).toEqual([
+      'stamps/s01.stp ~ stamps/s01.stp',
+    ]);
+  });
+
+  it.each(libraries.map(([name, paths]) => ({ name, paths })))(
+    '$name: no two files share a grid or differ in fewer than one square in twenty',
+    ({ paths }) => {
+      expect(nearCopies(paths)).toEqual([]);
+    },
+  );
+});
+
 describe('built-in charts', () => {
   const expected = builtIns();
 

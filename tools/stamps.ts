@@ -177,6 +177,39 @@ function hearts(n: number, kind: number): Grid {
       const j = Math.floor((y + 1) / c);
       return !inHeart(x / 0.62, y / 0.62) || (i + j) % 2 === 0;
     });
+  if (kind === 5)
+    // two hearts side by side, the left one open, overlapping at the middle
+    return shape(n, (x, y) => {
+      const left = inHeart((x + 0.3) / 0.62, (y + 0.08) / 0.62);
+      const right = inHeart((x - 0.3) / 0.62, (y - 0.12) / 0.62);
+      return (left && !inHeart((x + 0.3) / 0.4, (y + 0.08) / 0.4)) || (right && !left);
+    });
+  if (kind === 6)
+    // a solid heart with a small open heart at its centre and a ring of dots round it
+    return shape(n, (x, y, c) => {
+      if (inHeart(x / 0.62, (y + 0.02) / 0.62)) return !inHeart(x / 0.26, (y + 0.04) / 0.26);
+      const rad = Math.hypot(x, y);
+      const th = Math.atan2(y, x);
+      const k = Math.round((th / (2 * Math.PI)) * 16);
+      const dx = x - 0.9 * Math.cos((k * 2 * Math.PI) / 16);
+      const dy = y - 0.9 * Math.sin((k * 2 * Math.PI) / 16);
+      return rad > 0.8 && Math.hypot(dx, dy) < c * 0.9;
+    });
+  if (kind === 7)
+    // a striped heart in a square frame with a small heart in each corner
+    return shape(n, (x, y, c) => {
+      if (Math.max(Math.abs(x), Math.abs(y)) > 1 - c * 1.1) return true;
+      for (const [cx, cy] of [
+        [-0.74, -0.74],
+        [0.74, -0.74],
+        [-0.74, 0.74],
+        [0.74, 0.74],
+      ])
+        if (inHeart((x - cx) / 0.16, (y - cy) / 0.16)) return true;
+      if (!inHeart(x / 0.6, (y + 0.02) / 0.6)) return false;
+      const i = Math.floor((y + 1) / c);
+      return !inHeart(x / 0.46, (y + 0.02) / 0.46) || i % 2 === 0;
+    });
   if (n < 25)
     return shape(n, (x, y, c) => {
       if (!inHeart(x / 0.82, y / 0.82)) return false;
@@ -197,6 +230,39 @@ function hearts(n: number, kind: number): Grid {
       if (inHeart((x - cx) / 0.21, (y - cy) / 0.21)) return true;
     return false;
   });
+}
+
+/**
+ * A six-armed snowflake of plates: a hexagonal ring at the heart and open hexagonal plates on the
+ * arms, at their ends (with chevrons bridging the arms) or halfway (with forked tips).
+ */
+function plateFlake(n: number, seed: number, forked: boolean): Grid {
+  const r = rng(seed);
+  const hub = Math.max(0.16 + r() * 0.06, 5.6 / n);
+  const plateAt = forked ? 0.5 + r() * 0.06 : 0.7 + r() * 0.08;
+  const plate = forked ? 0.15 : 0.17 + r() * 0.03;
+  const chevron = hub + 0.22 + r() * 0.06;
+  const hexR = (u: number, v: number) => Math.max(Math.abs(v) / Math.sin(Math.PI / 3), Math.abs(u));
+  const g = shape(n, (x, y, c) => {
+    const rad = Math.hypot(x, y);
+    let th = Math.atan2(Math.abs(y), Math.abs(x));
+    th = th % (Math.PI / 3);
+    if (th > Math.PI / 6) th = Math.PI / 3 - th;
+    const u = rad * Math.cos(th);
+    const v = rad * Math.sin(th);
+    const w = c * 0.55;
+    if (Math.abs(hexR(u, v) - hub) < w) return true;
+    const p = hexR(u - plateAt, v);
+    if (p <= plate) return p > plate - w * 1.8;
+    if (u > hub && u < 0.97 && v < w) return true;
+    if (forked) return segDist(u, v, 0.76, 0, 0.93, 0.16) < w;
+    // a chevron between two arms, pointing at the hub
+    const a = Math.PI / 6 - th;
+    const s = rad * Math.sin(a);
+    const t = rad * Math.cos(a);
+    return Math.abs(t - chevron - Math.abs(s) * 0.6) < w && Math.abs(s) < 0.16;
+  });
+  return mirror4(g);
 }
 
 function flower(n: number, petals: number, seed: number): Grid {
@@ -304,17 +370,30 @@ function design(n: number, k: number): { title: string; grid: Grid } {
       return { title: `Flower ${m + 1}`, grid: flower(n, ps[m % ps.length], seed) };
     }
     case 'heart':
-      return { title: `Heart ${m + 1}`, grid: hearts(n, m % 5) };
+      return { title: `Heart ${m + 1}`, grid: hearts(n, m) };
     default:
       return { title: `Picture ${m + 1}`, grid: framed(n, framedIcons[(m + n) % framedIcons.length], m % 3) };
   }
 }
 
+/**
+ * Designs that take the place of a generated one that came out (nearly) the same as another
+ * stamp of its size, by folder and file.
+ */
+const replaced: Record<string, (n: number) => { title: string; grid: Grid }> = {
+  's19.stp': (n) => ({ title: 'Snowflake 4', grid: plateFlake(n, 19, true) }),
+  's31.stp': (n) => ({ title: 'Snowflake 6', grid: plateFlake(n, 31, false) }),
+  '25x25/s0025051.stp': (n) => ({ title: 'Snowflake 6', grid: plateFlake(n, 51, true) }),
+  '25x25/s0025054.stp': (n) => ({ title: 'Flower 6', grid: flower(n, 8, 2557) }),
+  '30x30/s0030031.stp': (n) => ({ title: 'Snowflake 6', grid: plateFlake(n, 31, false) }),
+};
+
 export function stamps(): StampFile[] {
   const out: StampFile[] = [];
   for (const size of stampSizes)
     size.files.forEach((file, k) => {
-      const { title, grid } = design(size.side, k);
+      const other = replaced[(size.folder ? size.folder + '/' : '') + file];
+      const { title, grid } = other ? other(size.side) : design(size.side, k);
       out.push({ folder: size.folder, file, grid, text: chartText(grid, title) });
     });
   return out;
