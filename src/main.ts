@@ -41,6 +41,7 @@ import { motifView } from './motifs/motifView';
 import { Editor } from './editor/editor';
 import { isMac, wireUndoRedoKeys } from './app/keyboard';
 import { TempFile } from './editor/tempFile';
+import { Drafts } from './app/drafts/drafts';
 import { EditingTouch, domTouchPage } from './editor/touch';
 import { wireSelection } from './editor/wireSelection';
 
@@ -207,7 +208,10 @@ const delPat = new DelPat({
   message: (m) => app.message(m),
   getFileErrorCode: (e) => app.getFileErrorCode(e),
   removeEntry: (entry) => library.removeEntry(entry),
-  deleted: (name) => library.deletePattern(name),
+  deleted: (name) => {
+    library.deletePattern(name);
+    void drafts.chartDeleted(name);
+  },
 });
 const mainPage = new MainPage({
   doc: document,
@@ -217,7 +221,7 @@ const mainPage = new MainPage({
   displayVideo: (show) => library.displayVideo(show),
   reload,
 });
-const save = new Save({
+const save: Save = new Save({
   files,
   screens,
   doc: document,
@@ -229,7 +233,33 @@ const save = new Save({
   drawFinishedProdPic: (p, canvas) => drawFinishedProdPic(p, canvas),
   // A save made from a platform back move starts the app afresh on the start screen.
   restart: () => location.replace(location.pathname + location.search),
+  saved: (): Promise<void> => drafts.clear(),
 });
+// Drafts of the open chart, the warning before leaving it unsaved, and recovery at start-up.
+const drafts: Drafts = new Drafts({
+  files,
+  doc: document,
+  win: window,
+  patFolder: app.patFolder,
+  watchModified: (listener) => (editor.onModified = listener),
+  setModified: (m) => (editor.modified = m),
+  currentPattern: () => app.pattern,
+  currentFileName: (): string => save.fileName,
+  confirm: (t) => app.confirm(t),
+  message: (m) => app.message(m),
+  showRecovered: (id) => screens.show('pattern-page', { draft: id }),
+  openDraft: async (d) => {
+    if (!(await chartPage.showDraft(d.fileName, d.chart))) return false;
+    const p = app.pattern;
+    if (p && d.squareWH > 0 && d.squareWH !== p.getSqrWH()) {
+      chartView.zoomInOutPattern(p, d.squareWH - p.getSqrWH());
+      tempFile.init();
+      tempFile.save();
+    }
+    return true;
+  },
+});
+app.onRecoverDraft = (id) => void drafts.recover(id);
 app.save = save;
 app.onSavePage = () => save.fillDialog('save-page');
 app.onSavePatternPage = () => save.fillDialog('savepattern-page');
@@ -244,6 +274,7 @@ app.startupSteps.push(
   { name: 'getCrochetDef', run: () => void crochetDef.getCrochetDef() },
   ...motifSteps,
   { name: 'initDialog', run: () => delPat.initDialog() },
+  { name: 'drafts', run: () => void drafts.showList() },
   { name: 'helpDialog', run: () => helpDialog.showDialog(false) },
   { name: 'initThreadColor', run: () => finishedProduct.initThreadColor('fpwhite', 'white') },
   { name: 'createFreePatFilesList', run: () => void library.createFreePatFilesList(myPat.freePatList) },
@@ -283,6 +314,7 @@ void restoring.finally(() => {
   settingsScreen,
   transfer,
   save,
+  drafts,
   finishedProduct,
   share,
   helpDialog,

@@ -168,6 +168,8 @@ export class App {
   onSavePatternPage?: () => void;
   onMotifBrowser?: (id: string) => void;
   onImagePage?: (params: Params) => void;
+  /** Opens the draft of this id on the chart page. */
+  onRecoverDraft?: (id: string) => void;
 
   /** The chart page's show handler: what to redraw depends on the screen shown before. */
   private showChartPage(params: Params): void {
@@ -205,6 +207,9 @@ export class App {
         this.save?.init();
         // The first snapshot is of the drawn chart, which may wait for the chart font.
         void Promise.resolve(this.chart?.createPattern()).then(() => this.tempFile?.save());
+      } else if (params.draft !== undefined) {
+        this.tempFile?.init();
+        this.onRecoverDraft?.(params.draft);
       }
     }
   }

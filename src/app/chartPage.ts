@@ -218,6 +218,17 @@ export class ChartPage implements ChartPort {
     }
   }
 
+  /** Opens a recovered draft: an editable chart with the draft's squares, under its file's name. */
+  async showDraft(fileName: string, content: string): Promise<boolean> {
+    ++this.opening;
+    this.showBars(true);
+    if (this.app.save) {
+      this.app.save.init();
+      this.app.save.fileName = fileName;
+    }
+    return this.displayPattern(fileName, content, true);
+  }
+
   redisplayAsIsPattern(): void {
     if (this.app.pattern) redisplayAsIsPattern(this.app.pattern);
   }

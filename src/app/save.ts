@@ -19,6 +19,8 @@ export interface SaveDeps {
   drawFinishedProdPic: (p: Pattern, canvas: HTMLCanvasElement) => void;
   /** Runs the whole start-up again on the start screen. */
   restart: () => void;
+  /** A save has been written (the chart's draft goes); awaited before the app moves on. */
+  saved?: (fileName: string) => Promise<void>;
 }
 
 type DialogFields = { title: string; file: string; canvas: string };
@@ -153,6 +155,7 @@ export class Save {
       return false;
     }
     this.fileName = fileName;
+    await this.deps.saved?.(fileName);
     this.setBusy(false);
     this.completed = true;
     const editor = this.deps.editor();

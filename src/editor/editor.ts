@@ -59,8 +59,20 @@ export interface EditorDeps {
 /** The editing tool that is selected on the chart page, and whether the chart has unsaved changes. */
 export class Editor implements EditorPort {
   selected = '';
-  modified = false;
   readonly handlers: ToolHandlers = {};
+  /** Told at every change of the flag (at every touch point while drawing), so keep it cheap. */
+  onModified: ((modified: boolean) => void) | null = null;
+  private isModified = false;
+
+  /** Whether the chart has changes not yet saved. */
+  get modified(): boolean {
+    return this.isModified;
+  }
+
+  set modified(value: boolean) {
+    this.isModified = value;
+    this.onModified?.(value);
+  }
 
   constructor(private readonly deps: EditorDeps) {}
 
