@@ -31,6 +31,8 @@ export const aims: Aim[] = [
     met: (r) => Number(/(\d+) bytes/.exec(r.note ?? '')?.[1] ?? Infinity) < 10_240,
   },
   { prefix: '500×500 finished product', text: 'ratio ≤ 1.5', met: ratioAtMost(1.5) },
+  { prefix: 'row by row of a 500-row chart', text: '< 100 ms', met: (r) => r.medianMs < 100 },
+  { prefix: 'written pattern of a 500-row chart', text: '< 100 ms', met: (r) => r.medianMs < 100 },
 ];
 
 /** The aim column of a result: its aim and whether the figures meet it. */

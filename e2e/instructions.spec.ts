@@ -93,6 +93,30 @@ test('a ring chart shows its ring diagram', async ({ page }) => {
   expect(ring).toEqual({ src: 'octdiaghd.bmp', width: 300, height: 300 });
 });
 
+test('a three-row chart lists its rows after how to read the pattern, in working order', async ({ page }) => {
+  await openApp(page);
+  await openChartText(page, chartText('Steps', ['0110', '1001', '0000']));
+  await instructionsPage.openFromChartPage(page);
+  const block = page.locator('#rowbyrow');
+  await expect(block.locator('h2')).toHaveText('ROW BY ROW:');
+  await expect(block.locator('li')).toHaveText([
+    'Row 1 (right to left): 4 sp.',
+    'Row 2 (left to right): 1 bl, 2 sp, 1 bl.',
+    'Row 3 (right to left): 1 sp, 2 bl, 1 sp.',
+  ]);
+  // It follows the how-to part: nothing of the pattern comes after it.
+  const after = await block.evaluate((el) => {
+    const heading = [...document.querySelectorAll('#instructions .inst-heading')].find(
+      (h) => h.textContent === 'HOW TO READ THE PATTERN:',
+    );
+    return {
+      afterHowTo: !!heading && !!(heading.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING),
+      last: el === el.parentElement?.lastElementChild,
+    };
+  });
+  expect(after).toEqual({ afterHowTo: true, last: true });
+});
+
 test('printing shows the instructions of a built-in chart alone', async ({ page }) => {
   await openApp(page);
   await openChart(page, 'patfreea.cht');

@@ -117,7 +117,9 @@ describe('built-in charts', () => {
     ['patfreec.cht', 4, 47, 'About 111 yards'],
     ['patfreed.cht', 37, 48, 'About 169 yards'],
   ])('%s is worked in rows on a chain of %i to row %i, %s', (file, chain, rows, amount) => {
-    const texts = instructionBlocks(load(file).p).flatMap((b) => (b.kind === 'picture' ? [] : [b.text]));
+    const texts = instructionBlocks(load(file).p).flatMap((b) =>
+      b.kind === 'text' || b.kind === 'pictureText' ? [b.text] : [],
+    );
     const start = texts[texts.indexOf('INSTRUCTIONS:') + 1];
     expect(start).toMatch(new RegExp(`^Starting at bottom of pattern chain ${chain}\\. `));
     expect(start).toMatch(new RegExp(`At end of row ${rows} fasten off\\. $`));

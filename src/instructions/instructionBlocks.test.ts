@@ -13,11 +13,11 @@ function startParagraph(p: Pattern): string {
 }
 
 function textsOf(p: Pattern): string[] {
-  return instructionBlocks(p).flatMap((b) => (b.kind === 'picture' ? [] : [b.text]));
+  return instructionBlocks(p).flatMap((b) => (b.kind === 'text' || b.kind === 'pictureText' ? [b.text] : []));
 }
 
 function pictures(blocks: InstructionBlock[]): string[] {
-  return blocks.flatMap((b) => (b.kind === 'text' ? [] : [b.src]));
+  return blocks.flatMap((b) => (b.kind === 'picture' || b.kind === 'pictureText' ? [b.src] : []));
 }
 
 const firstExampleStart =
@@ -70,6 +70,15 @@ describe('instructionBlocks', () => {
       { kind: 'pictureText', src: 'double.png', text: 'is the symbol for one double crochet' },
       { kind: 'pictureText', src: 'chain.png', text: 'is the symbol for one chain stitch' },
       { kind: 'pictureText', src: 'single.png', text: 'is the symbol for one single crochet', height: 100 },
+      {
+        kind: 'rows',
+        title: 'ROW BY ROW:',
+        key: 'sp = space (open square).',
+        lines: Array.from({ length: 50 }, (_, k) => ({
+          words: `Row ${k + 1} (${k % 2 === 0 ? 'right to left' : 'left to right'}): 50 sp.`,
+          shaping: '',
+        })),
+      },
     ]);
     expect(p.totalSquares).toBe(2500);
   });
@@ -101,7 +110,12 @@ describe('instructionBlocks', () => {
         'Continue following pattern until all rows are complete.  At end of row 50 fasten off. ',
     );
     const blocks = instructionBlocks(p);
-    expect(blocks.at(-1)).toEqual({ kind: 'text', role: 'body', text: 'Each square is 1 single crochet. ' });
+    expect(blocks.at(-2)).toEqual({ kind: 'text', role: 'body', text: 'Each square is 1 single crochet. ' });
+    expect(blocks.at(-1)).toMatchObject({
+      kind: 'rows',
+      key: 'sc MC = single crochet in the main colour.',
+      lines: expect.arrayContaining([{ words: 'Row 2 (left to right): 50 sc MC.', shaping: '' }]),
+    });
     expect(pictures(blocks)).toEqual([]);
   });
 
@@ -120,7 +134,7 @@ describe('instructionBlocks', () => {
       `Chain 3 to turn which will count as first ${name} crochet of first row. `,
     );
     const blocks = instructionBlocks(p);
-    expect(blocks.slice(-5, -2)).toEqual([
+    expect(blocks.slice(-6, -3)).toEqual([
       expect.objectContaining({
         text: expect.stringMatching(`^Each solid square is equal to 4 ${name} crochets. `),
       }),

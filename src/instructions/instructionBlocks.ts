@@ -2,6 +2,7 @@ import type { Pattern } from '../model/pattern';
 import { filledSqr, trim } from '../model/squareCodes';
 import { threadSizeFor } from '../model/threadSizes';
 import { roundedProduct } from './decimal';
+import { rowByRow, rowByRowTitle, type RowLine } from './rowByRow';
 import { calcNonTrimRowsTopBot, getNonTrimColStartEnd } from './scan';
 
 /** How the screen sets a block apart; the words themselves never depend on it. */
@@ -11,7 +12,9 @@ export type BlockRole = 'title' | 'maker' | 'heading' | 'body';
 export type InstructionBlock =
   | { kind: 'text'; text: string; role: BlockRole }
   | { kind: 'picture'; src: string }
-  | { kind: 'pictureText'; src: string; text: string; height?: number };
+  | { kind: 'pictureText'; src: string; text: string; height?: number }
+  /** Every row of the work in words, one line a row. */
+  | { kind: 'rows'; title: string; key: string; lines: RowLine[] };
 
 interface Stitch {
   /** The stitch name as it stands in a sentence. */
@@ -210,7 +213,8 @@ export const noSquaresText = 'This chart has no squares to work: every square is
 
 /**
  * The written pattern of a chart, block by block: title and maker lines, how to start and end the
- * work, materials, finished size, gauge and how to read the chart for the chart's fill stitch.
+ * work, materials, finished size, gauge, how to read the chart for the chart's fill stitch and, for
+ * a piece worked in rows, every row in words.
  * Runs the instruction scan, so `top`, `bot`, `colStart`, `colEnd` and `totalSquares` change.
  */
 export function instructionBlocks(p: Pattern): InstructionBlock[] {
@@ -253,5 +257,7 @@ export function instructionBlocks(p: Pattern): InstructionBlock[] {
     text('HOW TO READ THE PATTERN:', 'heading'),
     ...howToRead(stitch),
   );
+  // A ring is worked in rounds from the centre, which rows of the chart do not word.
+  if (isRowShape(shape)) blocks.push({ kind: 'rows', title: rowByRowTitle, ...rowByRow(p) });
   return blocks;
 }

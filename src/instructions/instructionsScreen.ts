@@ -2,6 +2,7 @@ import '../styles/instructions.css';
 import type { Pattern } from '../model/pattern';
 import { instructionBlocks, type InstructionBlock } from './instructionBlocks';
 import { hiResPicture } from './pictureNames';
+import type { RowLine } from './rowByRow';
 
 /** Where the written pattern goes: the content area of the instructions screen. */
 export interface InstructionsView {
@@ -38,7 +39,42 @@ function picture(doc: Document, src: string, view: InstructionsView): HTMLImageE
   return img;
 }
 
+/** The row-by-row block: its title and key, then one list item a row. */
+function rowsElement(doc: Document, title: string, key: string, lines: RowLine[]): HTMLElement {
+  const section = doc.createElement('section');
+  section.id = 'rowbyrow';
+  section.className = 'inst-rows';
+  const heading = doc.createElement('h2');
+  heading.className = 'inst-block inst-heading';
+  heading.textContent = title;
+  const keyLine = doc.createElement('p');
+  keyLine.className = 'inst-block inst-rowkey';
+  keyLine.textContent = key;
+  const list = doc.createElement('ol');
+  list.className = 'inst-rowlist';
+  for (const line of lines) {
+    const item = doc.createElement('li');
+    // "Row 3 (right to left):" stands out so the eye finds the row again after a look at the work.
+    const at = line.words.indexOf(': ') + 1;
+    const label = doc.createElement('span');
+    label.className = 'inst-rowlabel';
+    label.textContent = line.words.slice(0, at);
+    // A count never ends a line apart from its stitch ("4 bl" breaks before the 4, not after).
+    item.append(label, line.words.slice(at).replace(/(\d) /g, '$1\u00a0'));
+    if (line.shaping !== '') {
+      const shaping = doc.createElement('span');
+      shaping.className = 'inst-shaping';
+      shaping.textContent = ' ' + line.shaping;
+      item.append(shaping);
+    }
+    list.append(item);
+  }
+  section.append(heading, keyLine, list);
+  return section;
+}
+
 function blockElement(doc: Document, b: InstructionBlock, view: InstructionsView): HTMLElement {
+  if (b.kind === 'rows') return rowsElement(doc, b.title, b.key, b.lines);
   const el = doc.createElement('p');
   el.className = 'inst-block';
   if (b.kind === 'text') {

@@ -17,7 +17,8 @@ function namedPictures(): string[] {
       const p = new Pattern();
       p.createNewPattern();
       Object.assign(p, { shapeChoice: shape, fillStitchChoice: fillStitch });
-      for (const b of instructionBlocks(p)) if (b.kind !== 'text') names.add(b.src);
+      for (const b of instructionBlocks(p))
+        if (b.kind === 'picture' || b.kind === 'pictureText') names.add(b.src);
     }
   return [...names].sort();
 }
