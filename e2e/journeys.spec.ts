@@ -129,13 +129,15 @@ for (const device of devices) {
       await expect(page.locator('#inserttb')).toHaveCount(0);
       expect(motifWritten(await chart.grid(), insert, 0, 0)).toBe(true);
 
-      // A border round it all: the chart grows and its edge rows fill.
+      // A border round it all: the chart grows only where its margins are too narrow, and the
+      // first border's outer rail fills its edge rows.
       const size0 = await chart.state();
       await chart.chooseFirstBorder();
       const framed = await chart.state();
-      expect(framed.rows).toBeGreaterThan(size0.rows);
-      expect(framed.cols).toBeGreaterThan(size0.cols);
-      expect((await chart.grid())[0]).toMatch(/[1-9]/);
+      expect(framed.rows).toBeGreaterThanOrEqual(size0.rows);
+      expect(framed.cols).toBeGreaterThanOrEqual(size0.cols);
+      const framedGrid = await chart.grid();
+      expect([framedGrid[0], framedGrid.at(-1)]).toEqual(new Array(2).fill('1'.repeat(framed.cols)));
 
       // Resize, then step back and forth through the history.
       const beforeResize = await chart.grid();

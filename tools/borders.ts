@@ -13,8 +13,6 @@ interface Band {
   band: (s: number, d: number) => boolean;
   /** The corner square ornament, for squares off the corner's last row and column. */
   corner?: (i: number, j: number) => boolean;
-  /** Repeats shown along each side in the file. */
-  repeats?: number;
 }
 
 const art = (rows: string[]) => (s: number, d: number) => rows[d]?.[s] === '#';
@@ -242,18 +240,31 @@ const bands: Band[] = [
   },
 ];
 
+/** The shortest run of positions that the band repeats, a divisor of its drawn length P. */
+export function period(b: Band): number {
+  for (let p = 1; p < b.P; p++) {
+    if (b.P % p) continue;
+    let same = true;
+    for (let s = p; s < b.P && same; s++)
+      for (let d = 0; d < b.D && same; d++) same = b.band(s, d) === b.band(s - p, d);
+    if (same) return p;
+  }
+  return b.P;
+}
+
 /**
- * The whole file: corners where both depths are within the band, bands along each side repeating
- * from the corners, and an open middle. A corner's last row and column are the band's first
- * column, so lines running along the band meet the corner; rails turn the corner as a frame.
+ * The whole file: corners where both depths are within the band, one period of the band along
+ * each side as its middle piece, and an open middle. A corner's last row and column are the band's
+ * first column, so lines running along the band meet the corner; rails turn the corner as a frame.
+ * A middle piece one period long lets the app grow a chart by as little as the pattern allows.
  */
 export function borderGrid(b: Band): {
   grid: Grid;
   axis: { left: number; right: number; top: number; bottom: number };
 } {
-  const { D, P } = b;
-  const k = b.repeats ?? (P <= 3 ? 4 : P <= 5 ? 3 : 2);
-  const C = 2 * D + k * P;
+  const { D } = b;
+  const P = period(b);
+  const C = 2 * D + P;
   const R = C;
   const g = newGrid(R, C);
   // a frame line wherever the band runs a rail along its whole length

@@ -224,6 +224,26 @@ describe('borders', () => {
     }
   });
 
+  it.each(borderFiles)('%s has middle pieces one period long, no repeat of a shorter piece', (file) => {
+    const p = load(join('borders', file)).p;
+    const { left: a, right: b, top: t, bottom: u } = p.getBorderAxis();
+    const g = p.getBtns();
+    // each middle piece as a list of cross-sections along the edge
+    const pieces = {
+      top: g[0].slice(a, b).map((_, s) => g.slice(0, t).map((row) => row[a + s])),
+      bottom: g[0].slice(a, b).map((_, s) => g.slice(u).map((row) => row[a + s])),
+      left: g.slice(t, u).map((row) => row.slice(0, a)),
+      right: g.slice(t, u).map((row) => row.slice(b)),
+    };
+    for (const [side, piece] of Object.entries(pieces))
+      for (let q = 1; q < piece.length; q++)
+        if (piece.length % q === 0)
+          expect(
+            piece.every((section, s) => String(section) === String(piece[s % q])),
+            `${side} middle repeats every ${q}`,
+          ).toBe(false);
+  });
+
   it.each(borderFiles)('%s goes round a blank 50 × 50 chart in whole repeats', (file) => {
     const motif = load(join('borders', file)).p;
     const bands = borderBands(motif)!;
@@ -236,6 +256,19 @@ describe('borders', () => {
     expect([p.rows, p.cols]).toEqual([T + Math.ceil((50 - T - B) / Mt) * Mt + B, L + n * M + Rw]);
     // the chart is the border's pieces repeated round an open middle
     expect(p.getBtns()).toEqual(tileBorder(motif.getBtns(), motif.getBorderAxis(), n));
+  });
+
+  it('grow a chart by as little as their pattern allows: Greek key round the table runner', () => {
+    const runner = load('patfreeb.cht').p;
+    const greekKey = borders().find((f) => f.title === 'Greek key')!;
+    const motif = load(join('borders', greekKey.file)).p;
+    const { L, M, Rw, T, B, Mt } = borderBands(motif)!;
+    expect([M, Mt]).toEqual([5, 5]);
+    expect([runner.rows, runner.cols]).toEqual([33, 131]);
+    expect(placeBorderOnPattern(runner, L, Rw, M, T, B, Mt, motif.rows, motif.cols, motif.getBtns())).toBe(
+      true,
+    );
+    expect([runner.rows, runner.cols]).toEqual([49, 149]);
   });
 
   it('are made again byte for byte', () => {

@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     );
     const tiled = list.map((f) => ({
       name: f.title,
-      grid: tileBorder(f.grid, f.axis, f.axis.right - f.axis.left > 8 ? 2 : 3),
+      grid: tileBorder(f.grid, f.axis, Math.max(2, Math.ceil(16 / (f.axis.right - f.axis.left)))),
     }));
     write(join(contactDir, 'borders-tiled.png'), contactSheet(tiled, { px: 3, perRow: 9 }));
   }
