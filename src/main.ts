@@ -44,6 +44,10 @@ import { TempFile } from './editor/tempFile';
 import { Drafts } from './app/drafts/drafts';
 import { EditingTouch, domTouchPage } from './editor/touch';
 import { wireSelection } from './editor/wireSelection';
+import { FollowScreen } from './follow/followScreen';
+import { PlaceStore } from './follow/placeStore';
+import { ReadAloud } from './follow/speech';
+import { ScreenAwake } from './follow/wakeLock';
 
 const settings = defaultSettings();
 const screens = new Screens(document);
@@ -211,6 +215,7 @@ const delPat = new DelPat({
   deleted: (name) => {
     library.deletePattern(name);
     void drafts.chartDeleted(name);
+    void places.remove({ kind: 'user', name });
   },
 });
 const mainPage = new MainPage({
@@ -281,6 +286,26 @@ app.startupSteps.push(
   { name: 'persist', run: () => void mainPage.askPersistence() },
 );
 
+// Following a chart row by row; its place is kept per chart in the private folder.
+const places = new PlaceStore(files);
+const follow = new FollowScreen({
+  doc: document,
+  screens,
+  chart: () => app.pattern,
+  chartKey: () => {
+    const opened = chartPage.opened;
+    if (opened?.kind === 'free') return { kind: 'free', name: opened.name };
+    if (save.fileName) return { kind: 'user', name: save.fileName };
+    return opened ? { kind: 'user', name: opened.name } : null;
+  },
+  places,
+  awake: new ScreenAwake(),
+  voice: new ReadAloud(),
+});
+follow.wire();
+app.onFollowPage = () => void follow.show();
+app.returnsToChart.set('follow-page', () => chartPage.redisplayAsIsPattern());
+
 // A folder on disk the user linked becomes the top folder before start-up lists it.
 const linkedFolder = new LinkedFolder(
   files,
@@ -323,4 +348,6 @@ void restoring.finally(() => {
   borders,
   selectionBox,
   cutBox,
+  follow,
+  places,
 };

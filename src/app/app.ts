@@ -154,6 +154,7 @@ export class App {
     simple('inserts-page', () => this.onMotifBrowser?.('inserts-page'));
     simple('borders-page', () => this.onMotifBrowser?.('borders-page'));
     simple('rotateAlert-page');
+    simple('follow-page', () => this.onFollowPage?.());
     // The info dialog does not change the current page.
   }
 
@@ -170,6 +171,7 @@ export class App {
   onImagePage?: (params: Params) => void;
   /** Opens the draft of this id on the chart page. */
   onRecoverDraft?: (id: string) => void;
+  onFollowPage?: () => void;
 
   /** The chart page's show handler: what to redraw depends on the screen shown before. */
   private showChartPage(params: Params): void {

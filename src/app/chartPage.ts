@@ -42,6 +42,8 @@ export class ChartPage implements ChartPort {
   private touchEditable = false;
   /** The opening in progress; a later opening makes an earlier read's result stale. */
   private opening = 0;
+  /** The file and entry kind of the chart last opened; null for a chart created here. */
+  opened: { name: string; kind: EntryKind } | null = null;
 
   constructor(
     private readonly app: App,
@@ -95,6 +97,7 @@ export class ChartPage implements ChartPort {
    */
   showPattern(patternName: string, kind?: EntryKind): Promise<boolean> {
     const k = kind === undefined ? this.entryKind(patternName) : kind;
+    this.opened = { name: patternName, kind: k };
     if (k === 'free') {
       this.showBars(false);
       return this.readFreePattern(patternName);
@@ -204,6 +207,7 @@ export class ChartPage implements ChartPort {
   /** A new blank 50 × 50 chart, editable, fitted to the window. */
   async createPattern(): Promise<boolean> {
     ++this.opening;
+    this.opened = null;
     try {
       this.showBars(true);
       await chartFontReady(this.doc);

@@ -1,0 +1,183 @@
+import { expect, test } from '@playwright/test';
+import { expectScreen } from './support/app';
+import { chartText } from './support/chartPage';
+import { FollowPage } from './support/followPage';
+import { LibraryPage } from './support/library';
+
+const rose = 'patfreea.cht';
+const rosePlace = 'free-patfreea.cht.json';
+
+test('Rose Window Doily: follow from the start row, step, and resume after a reload', async ({ page }) => {
+  const library = new LibraryPage(page);
+  const follow = new FollowPage(page);
+  await library.open();
+  await library.openChart(rose, 'builtin');
+  await expectScreen(page, 'pattern-page');
+  await follow.open();
+  await expect(follow.row()).toHaveText(/^Row 1 of 61 /);
+  await expect(follow.words()).toHaveText('61 sp');
+  const start = await follow.band();
+  expect(start.gridRow).toBe(60);
+  await follow.next(2);
+  await expect(follow.row()).toHaveText(/^Row 3 of 61 /);
+  await expect(page.locator('#follow-progress-text')).toHaveText('row 3 of 61, 5 %');
+  await follow.placeWritten(rosePlace, 3);
+
+  await library.reload();
+  await library.openChart(rose, 'builtin');
+  await follow.open();
+  await expect(follow.row()).toHaveText(/^Row 3 of 61 /);
+  expect((await follow.band()).gridRow).toBe(58);
+
+  // Another chart keeps a place of its own.
+  await page.goBack();
+  await expectScreen(page, 'pattern-page');
+  await page.goBack();
+  await library.openChart('patfreeb.cht', 'builtin');
+  await follow.open();
+  await expect(follow.row()).toHaveText(/^Row 1 of /);
+});
+
+test('a user chart reads its runs from the right on row 1 and from the left on row 2', async ({ page }) => {
+  const library = new LibraryPage(page);
+  const follow = new FollowPage(page);
+  await library.open();
+  await library.writeUserFiles({ 'runs.cht': chartText('Runs', ['11000000', '00011000']) });
+  await library.reload();
+  await library.openChart('runs.cht');
+  await follow.open();
+  await expect(follow.row()).toHaveText('Row 1 of 2 ← right to left');
+  await expect(follow.words()).toHaveText('3 sp, 2 bl, 3 sp');
+  await expect(page.locator('#follow-words')).toContainText('25 stitches');
+  await follow.next();
+  await expect(follow.row()).toHaveText('Row 2 of 2 left to right →');
+  await expect(follow.words()).toHaveText('2 bl, 6 sp');
+  await expect(page.locator('#follow-next')).toHaveText('Finish');
+  await follow.next();
+  await expect(follow.row()).toHaveText('Chart finished');
+  await expect(page.locator('#follow-next')).toBeDisabled();
+  await expect(page.locator('#follow-progress-text')).toHaveText('all 2 rows done, 100 %');
+
+  // Back on the chart page nothing was changed: leaving asks nothing about saving.
+  await page.locator('#followBackBtn').click();
+  await expectScreen(page, 'pattern-page');
+  expect(await page.evaluate(() => window.marlowen.editor.modified)).toBe(false);
+  await page.locator('#patBackBtn').click();
+  await expectScreen(page, 'main-page');
+});
+
+test('pedal keys step, a typed row jumps, and the wake lock is held only while following', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { wakeLog: string[] }).wakeLog = log;
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: {
+        request: async (type: string) => {
+          log.push('request ' + type);
+          return {
+            released: false,
+            release: async () => {
+              log.push('release');
+            },
+          };
+        },
+      },
+    });
+  });
+  const library = new LibraryPage(page);
+  const follow = new FollowPage(page);
+  const wakeLog = () => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog);
+  await library.open();
+  await library.openChart(rose, 'builtin');
+  await follow.open();
+  await expect.poll(wakeLog).toEqual(['request screen']);
+
+  const steps: [string, number][] = [
+    ['Space', 2],
+    ['Enter', 3],
+    ['ArrowUp', 4],
+    ['PageDown', 5],
+    ['ArrowDown', 4],
+    ['PageUp', 3],
+    ['Backspace', 2],
+  ];
+  for (const [key, row] of steps) {
+    await page.keyboard.press(key);
+    await expect(follow.row(), key).toHaveText(new RegExp(`^Row ${row} of 61 `));
+  }
+  // A focused button takes the key as one step, not a step and a click.
+  await page.locator('#follow-next').focus();
+  await page.keyboard.press('Space');
+  await expect(follow.row()).toHaveText(/^Row 3 of 61 /);
+  await page.keyboard.press('Enter');
+  await expect(follow.row()).toHaveText(/^Row 4 of 61 /);
+
+  await page.locator('#follow-jump').fill('40');
+  await page.locator('#follow-jump').press('Enter');
+  await expect(follow.row()).toHaveText(/^Row 40 of 61 /);
+  await page.locator('#follow-jump').fill('62');
+  await page.locator('#follow-go').click();
+  await expect(follow.row()).toHaveText(/^Row 40 of 61 /);
+
+  await page.locator('#followBackBtn').click();
+  await expectScreen(page, 'pattern-page');
+  await expect.poll(wakeLog).toEqual(['request screen', 'release']);
+});
+
+test('a kept place that is corrupt or past the last row is mended; deleting the chart drops it', async ({
+  page,
+}) => {
+  const library = new LibraryPage(page);
+  const follow = new FollowPage(page);
+  await library.open();
+  await library.writeUserFiles({ 'small.cht': chartText('Small', ['000', '010', '000']) });
+  await library.reload();
+  const cases: [string, RegExp, number][] = [
+    ['not a place at all', /^Row 1 of 3 /, 1],
+    ['{"row": 99}', /^Row 3 of 3 /, 3],
+  ];
+  for (const [kept, shown, row] of cases) {
+    await follow.writePlaceFile('user-small.cht.json', kept);
+    await library.openChart('small.cht');
+    await follow.open();
+    await expect(follow.row(), kept).toHaveText(shown);
+    await follow.placeWritten('user-small.cht.json', row);
+    await page.locator('#followBackBtn').click();
+    await page.locator('#patBackBtn').click();
+    await expectScreen(page, 'main-page');
+  }
+  await library.tapDelete('small.cht');
+  await page.locator('#confirmYes').tap();
+  await expect(library.entry('small.cht')).toHaveCount(0);
+  await expect.poll(() => follow.placeFile('user-small.cht.json')).toBe('');
+});
+
+test('@phone the current row is large and stays on screen as rows advance', async ({ page }) => {
+  const library = new LibraryPage(page);
+  const follow = new FollowPage(page);
+  await library.open();
+  await library.openChart(rose, 'builtin');
+  await follow.open();
+  const first = await follow.band();
+  expect(first.square).toBeGreaterThanOrEqual(14);
+  const stepBox = await page.locator('#follow-next').boundingBox();
+  expect(stepBox!.height).toBeGreaterThanOrEqual(64);
+  await follow.next(30);
+  await expect(follow.row()).toHaveText(/^Row 31 of 61 /);
+  const band = await follow.band();
+  expect(band.gridRow).toBe(30);
+  expect(band.square).toBeGreaterThanOrEqual(14);
+  expect(band.top).toBeGreaterThanOrEqual(band.canvasTop);
+  expect(band.bottom).toBeLessThanOrEqual(band.canvasBottom);
+  // The row begins at the right: its open edge square shows the band colour, the worked row below pink.
+  const inBand = await follow.squareCentre(30, 60);
+  const worked = await follow.squareCentre(31, 60);
+  const [r, g, b] = await follow.pixelAt(inBand.x, inBand.y);
+  expect(r).toBeGreaterThan(230);
+  expect(g).toBeGreaterThan(190);
+  expect(b).toBeLessThan(160);
+  expect(await follow.pixelAt(worked.x, worked.y)).toEqual([255, 195, 206]);
+});
