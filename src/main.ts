@@ -48,6 +48,7 @@ import { FollowScreen } from './follow/followScreen';
 import { PlaceStore } from './follow/placeStore';
 import { ReadAloud } from './follow/speech';
 import { ScreenAwake } from './follow/wakeLock';
+import { PhotoDialog } from './picture/photoDialog';
 
 const settings = defaultSettings();
 const screens = new Screens(document);
@@ -274,6 +275,18 @@ app.afterSaveReturn = () => {
   library.insertCreatedPattern(save);
 };
 app.onSettingsPage = () => settingsScreen.displaySettings();
+const photoDialog = new PhotoDialog({
+  doc: document,
+  screens,
+  message: (m) => app.message(m),
+  make: (chart) => {
+    app.madeChart = chart;
+    screens.show('pattern-page', { create: 'picture' });
+  },
+  threadColor: () => finishedProduct.threadColor,
+  shown: () => (app.currentPage = 'photo-page'),
+});
+photoDialog.wire();
 app.onImagePage = (params) => library.showImageFromParams(params);
 app.startupSteps.push(
   { name: 'getCrochetDef', run: () => void crochetDef.getCrochetDef() },
@@ -350,4 +363,5 @@ void restoring.finally(() => {
   cutBox,
   follow,
   places,
+  photoDialog,
 };

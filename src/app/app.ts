@@ -4,7 +4,7 @@ import { fileErrorText } from '../platform/fileErrors';
 import type { Screens, ScreenEntry, Params } from '../platform/screens';
 import type { SettingsRecord } from '../model/settingsRecord';
 import { Pattern, type Surface } from '../model/pattern';
-import type { ChartPort, EditorPort, HistoryPort, SavePort } from './collaborators';
+import type { ChartPort, EditorPort, HistoryPort, MadeChart, SavePort } from './collaborators';
 
 export interface AppDeps {
   screens: Screens;
@@ -37,6 +37,8 @@ export class App {
   redoState = 'disabled';
   /** The current chart on the chart page; replaced at each opening or creation. */
   pattern: Pattern | null = null;
+  /** The chart last made from a picture: the chart page creates it when asked with create=picture. */
+  madeChart: MadeChart | null = null;
 
   readonly screens: Screens;
   readonly files: Files;
@@ -208,7 +210,8 @@ export class App {
         this.tempFile?.init();
         this.save?.init();
         // The first snapshot is of the drawn chart, which may wait for the chart font.
-        void Promise.resolve(this.chart?.createPattern()).then(() => this.tempFile?.save());
+        const made = params.create === 'picture' ? (this.madeChart ?? undefined) : undefined;
+        void Promise.resolve(this.chart?.createPattern(made)).then(() => this.tempFile?.save());
       } else if (params.draft !== undefined) {
         this.tempFile?.init();
         this.onRecoverDraft?.(params.draft);

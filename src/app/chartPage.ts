@@ -1,6 +1,6 @@
 import type { Pattern } from '../model/pattern';
 import type { App } from './app';
-import type { ChartPort } from './collaborators';
+import type { ChartPort, MadeChart } from './collaborators';
 import {
   drawPattern,
   posResizeHandles,
@@ -204,8 +204,11 @@ export class ChartPage implements ChartPort {
     return p;
   }
 
-  /** A new blank 50 × 50 chart, editable, fitted to the window. */
-  async createPattern(): Promise<boolean> {
+  /**
+   * A new blank 50 × 50 chart, editable, fitted to the window; or the made chart (from a picture),
+   * which starts modified so that leaving it asks to save it.
+   */
+  async createPattern(made?: MadeChart): Promise<boolean> {
     ++this.opening;
     this.opened = null;
     try {
@@ -213,8 +216,19 @@ export class ChartPage implements ChartPort {
       await chartFontReady(this.doc);
       const p = this.setupCanvas(true);
       if (!p.createNewPattern()) return false;
+      if (made) {
+        p.readBtns(
+          made.grid.map((row) => row.slice()),
+          made.rows,
+          made.cols,
+        );
+        p.title = made.title;
+        p.threadSizeChoice = made.threadSizeChoice;
+        p.unitChoice = made.unitChoice;
+      }
       if (!drawPattern(p)) return false;
       this.app.singleCrochetMenubarEnable(this.app.settings.fillStitch !== 'SINGLE1');
+      if (made && this.app.editor) this.app.editor.modified = true;
       return true;
     } catch (e) {
       void this.app.message('Error displaying pattern: ' + text(e));

@@ -1,4 +1,15 @@
 import type { Pattern } from '../model/pattern';
+import type { Grid } from '../model/squareCodes';
+
+/** A chart made elsewhere (from a picture) that opens on the chart page as a created chart does. */
+export interface MadeChart {
+  grid: Grid;
+  rows: number;
+  cols: number;
+  title: string;
+  threadSizeChoice: string;
+  unitChoice: string;
+}
 
 /**
  * What the shell needs of the other module objects. Each module implements its interface and is
@@ -23,8 +34,8 @@ export interface ChartPort {
    * names the entry it was opened from, when the request says so.
    */
   showPattern(fileName: string, kind?: 'free' | 'user' | null): unknown;
-  /** Makes a new blank chart on the chart page; settles when it is drawn. */
-  createPattern(): Promise<unknown> | void;
+  /** Makes a new chart on the chart page, blank or the made one; settles when it is drawn. */
+  createPattern(made?: MadeChart): Promise<unknown> | void;
   redisplayAsIsPattern(): void;
   redisplayPattern(): void;
   posResizeHandles(): void;

@@ -1,0 +1,236 @@
+import { expect, test } from '@playwright/test';
+import { expectScreen, openApp } from './support/app';
+import { PhotoDialogPage, discDrawing, makePicture } from './support/photoDialog';
+
+test('a dark disc on white becomes a disc of filled squares, opened as a new editable chart', async ({
+  page,
+}) => {
+  await openApp(page);
+  const dialog = new PhotoDialogPage(page);
+  await dialog.open();
+  await expect(page.locator('#photo-make')).toBeDisabled();
+  const r = 120;
+  await dialog.choose('disc.png', await makePicture(page, 300, 300, discDrawing(r)));
+  await dialog.setCols(60);
+  // Size 20 squares are 0.22 in wide and 0.24 in high: 60 × 0.22 ÷ 0.24 = 55 rows.
+  await dialog.previewed(60, 55);
+  await expect(page.locator('#photo-size')).toHaveText('60 × 55 squares · 13.2 × 13.2 in');
+  // The preview shows the disc: dark in the middle, light in the corners.
+  expect(await dialog.squarePixel(27, 30, 60)).toEqual([0, 0, 0]);
+  expect(await dialog.squarePixel(1, 1, 60)).toEqual([255, 255, 255]);
+
+  await page.locator('#photo-make').click();
+  await expectScreen(page, 'pattern-page');
+  await expect(page.locator('#iconbar')).toBeVisible();
+  const chart = await dialog.chart();
+  expect([chart.rows, chart.cols]).toEqual([55, 60]);
+  const filled = chart.grid
+    .join('')
+    .split('')
+    .filter((c) => c === '1').length;
+  const discShare = (Math.PI * r * r) / (300 * 300);
+  expect(Math.abs(filled / (55 * 60) - discShare)).toBeLessThan(0.05 * discShare);
+  for (const row of chart.grid) {
+    const left = row.indexOf('1');
+    if (left < 0) continue;
+    const right = 60 - 1 - row.lastIndexOf('1');
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    // One run of filled squares per row: a disc has no holes.
+    expect(row.slice(left, 60 - right)).toMatch(/^1+$/);
+  }
+  for (const [i, j] of [
+    [0, 0],
+    [0, 59],
+    [54, 0],
+    [54, 59],
+    [3, 3],
+    [51, 56],
+  ])
+    expect(chart.grid[i][j]).toBe('0');
+  expect(chart.title).toBe('disc');
+  expect(chart.text).toContain('\nRULER Size20\n');
+  expect(chart.editable).toBe(true);
+  expect(chart.modified).toBe(true);
+  // The history starts with the made chart.
+  expect(chart.history).toEqual({ current: 0, length: 1 });
+  await expect(page.locator('#undo')).toBeDisabled();
+  // Leaving asks to save the new chart, titled after the picture.
+  await page.locator('#patBackBtn').click();
+  await expectScreen(page, 'save-page');
+  await expect(page.locator('#savetitle')).toHaveValue('disc');
+});
+
+test('thread size, units and margin set the chart; the chosen thread is in its RULER', async ({ page }) => {
+  await openApp(page);
+  const dialog = new PhotoDialogPage(page);
+  await dialog.open();
+  await dialog.choose('wide_logo.png', await makePicture(page, 400, 200, discDrawing(80)));
+  await page.locator('#photo-thread').selectOption('SizeWW');
+  await page.locator('#photo-units').selectOption('METRIC');
+  // 46 cm of worsted weight at 2.286 cm a square is 20 squares; 20 × 0.5 × 0.9 ÷ 0.92 gives 10 rows.
+  await page.locator('#photo-width').fill('46');
+  await expect(page.locator('#photo-cols')).toHaveValue('20');
+  await dialog.previewed(20, 10);
+  await page.locator('#photo-margin').fill('2');
+  // The margin is inside the width: the design is 16 squares wide and 8 high, 12 rows in all.
+  await dialog.previewed(20, 12);
+  await page.locator('#photo-make').click();
+  await expectScreen(page, 'pattern-page');
+  const chart = await dialog.chart();
+  expect(chart.title).toBe('wide logo');
+  expect(chart.text).toMatch(/\nRULER SizeWW\nUNITS METRIC\n/);
+  expect(chart.grid[0]).toBe('0'.repeat(20));
+  expect(chart.grid[1]).toBe('0'.repeat(20));
+  expect(chart.grid[6].startsWith('00') && chart.grid[6].endsWith('00')).toBe(true);
+  expect(chart.grid[6]).toContain('1');
+});
+
+test('threshold, invert and clean-up change the preview at once', async ({ page }) => {
+  await openApp(page);
+  const dialog = new PhotoDialogPage(page);
+  await dialog.open();
+  // A grey ramp from black on the left to white on the right.
+  const ramp = `const g = ctx.createLinearGradient(0, 0, w, 0); g.addColorStop(0, '#000'); g.addColorStop(1, '#fff');
+    ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);`;
+  await dialog.choose('ramp.png', await makePicture(page, 200, 100, ramp));
+  await dialog.setCols(40);
+  await dialog.previewed(40, 18);
+  const filledCols = () =>
+    page.evaluate(() => {
+      const d = (
+        window as unknown as { marlowen: { photoDialog: { squares: { cols: number; filled: Uint8Array } } } }
+      ).marlowen.photoDialog.squares;
+      let n = 0;
+      for (let j = 0; j < d.cols; j++) n += d.filled[j];
+      return n;
+    });
+  // Otsu's cut of an even ramp lies near the middle.
+  expect(Math.abs((await filledCols()) - 20)).toBeLessThanOrEqual(2);
+  await expect(page.locator('#photo-auto')).toHaveAttribute('aria-pressed', 'true');
+  await page.locator('#photo-threshold').fill('63');
+  await expect(page.locator('#photo-threshold-value')).toHaveText('63');
+  await expect(page.locator('#photo-auto')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(filledCols).toBe(10);
+  await page.locator('#photo-invert').check();
+  await expect.poll(filledCols).toBe(30);
+  // The left edge is now open, and the preview shows it.
+  await expect.poll(() => dialog.squarePixel(9, 0, 40)).toEqual([255, 255, 255]);
+  expect(await dialog.squarePixel(9, 39, 40)).toEqual([0, 0, 0]);
+  await page.locator('#photo-auto').click();
+  await expect(page.locator('#photo-auto')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(filledCols).toBeGreaterThan(17);
+  // The finished look, in a thread colour.
+  await page.locator('#photo-look').check();
+  await page.locator('#photo-color').selectOption({ label: 'Burgandy' });
+  await dialog.previewed(40, 18, 'product');
+  await expect(page.locator('#photo-preview')).toBeHidden();
+  const [r, g, b] = await dialog.pixel('photo-product', 0.5, 0.01);
+  expect(r).toBeGreaterThan(g + 20);
+  expect(r).toBeGreaterThan(b + 10);
+});
+
+const bytes = (...parts: (string | number[])[]) =>
+  Buffer.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+
+const badFiles: [string, string, Buffer, string][] = [
+  ['notes.txt', 'text/plain', bytes('These are my notes, not a picture.'), 'it is not a picture.'],
+  [
+    'holiday.heic',
+    'image/heic',
+    bytes([0, 0, 0, 24], 'ftypheic', [0, 0, 0, 0], 'mif1heic', 'x'.repeat(64)),
+    'this browser cannot decode it (HEIC)',
+  ],
+  [
+    'broken.png',
+    'image/png',
+    bytes([0x89], 'PNG\r\n', [0x1a, 0x0a], 'garbage'.repeat(20)),
+    'this browser cannot decode it (PNG)',
+  ],
+  ['empty.jpg', 'image/jpeg', Buffer.alloc(0), 'the file is empty.'],
+];
+
+test('files that are no usable picture say why, and the dialog goes on working', async ({ page }) => {
+  await openApp(page);
+  const dialog = new PhotoDialogPage(page);
+  await dialog.open();
+  await dialog.choose('dot.png', await makePicture(page, 100, 100, discDrawing(30)));
+  await dialog.previewed(60, 55);
+  for (const [name, type, buffer, reason] of badFiles) {
+    await dialog.choose(name, buffer, type);
+    expect(await dialog.dismissMessage()).toBe(
+      `"${name}" cannot be used: ${reason}` + (reason.endsWith('.') ? '' : ', or the file is damaged.'),
+    );
+    await expect(page.locator('#photo-page')).toHaveAttribute('data-active', '');
+    // The picture chosen before stays, ready to make.
+    await expect(page.locator('#photo-name')).toContainText('dot.png');
+    await expect(page.locator('#photo-make')).toBeEnabled();
+  }
+  await dialog.choose('ring.png', await makePicture(page, 100, 100, discDrawing(45)));
+  await expect(page.locator('#photo-name')).toContainText('ring.png');
+  await dialog.setCols(30);
+  await dialog.previewed(30, 28);
+  await page.locator('#photo-make').click();
+  await expectScreen(page, 'pattern-page');
+  expect((await dialog.chart()).title).toBe('ring');
+});
+
+test('an all-white picture gives an open chart and an all-black one a full chart', async ({ page }) => {
+  await openApp(page);
+  const dialog = new PhotoDialogPage(page);
+  for (const [name, colour, square] of [
+    ['white.png', '#fff', '0'],
+    ['black.png', '#000', '1'],
+  ]) {
+    await dialog.open();
+    await dialog.choose(
+      name,
+      await makePicture(page, 50, 50, `ctx.fillStyle = '${colour}'; ctx.fillRect(0, 0, w, h);`),
+    );
+    await dialog.setCols(20);
+    await dialog.previewed(20, 18);
+    await page.locator('#photo-make').click();
+    await expectScreen(page, 'pattern-page');
+    expect((await dialog.chart()).grid).toEqual(Array(18).fill(square.repeat(20)));
+    await page.locator('#patBackBtn').click();
+    await page.locator('#saveNo').click();
+    await expectScreen(page, 'main-page');
+  }
+});
+
+test('a huge picture is read at a reduced size, without freezing the page', async ({ page }) => {
+  test.slow();
+  await openApp(page);
+  const dialog = new PhotoDialogPage(page);
+  await dialog.open();
+  // 8,000 × 8,000 pixels: a black square in the middle of white.
+  await dialog.chooseMadeInPage(
+    'huge.png',
+    8000,
+    8000,
+    `ctx.fillStyle = '#fff'; ctx.fillRect(0, 0, w, h); ctx.fillStyle = '#000'; ctx.fillRect(2000, 2000, 4000, 4000);`,
+  );
+  await expect(page.locator('#photo-name')).toHaveText('huge.png · 8000 × 8000 pixels (read at 1600 × 1600)');
+  await dialog.setCols(40);
+  await dialog.previewed(40, 37);
+  const grid = await page.evaluate(() => {
+    const d = (
+      window as unknown as { marlowen: { photoDialog: { squares: { cols: number; filled: Uint8Array } } } }
+    ).marlowen.photoDialog.squares;
+    return { centre: d.filled[18 * 40 + 20], corner: d.filled[0] };
+  });
+  expect(grid).toEqual({ centre: 1, corner: 0 });
+  // A 50 MB file: a photo-like picture of noise.
+  const noisy = await dialog.chooseMadeInPage(
+    'noise.png',
+    4200,
+    4000,
+    `const img = ctx.createImageData(w, h); const d = new Uint32Array(img.data.buffer);
+     let s = 1; for (let k = 0; k < d.length; k++) { s = (s * 1664525 + 1013904223) >>> 0; d[k] = s | 0xff000000; }
+     ctx.putImageData(img, 0, 0);`,
+  );
+  expect(noisy).toBeGreaterThan(50_000_000);
+  await expect(page.locator('#photo-name')).toHaveText(
+    'noise.png · 4200 × 4000 pixels (read at 1600 × 1524)',
+  );
+  await dialog.previewed(40, 35);
+});
