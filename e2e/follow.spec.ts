@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectScreen } from './support/app';
 import { chartText } from './support/chartPage';
 import { FollowPage } from './support/followPage';
+import { Fingers } from './support/editor';
 import { LibraryPage } from './support/library';
 
 const rose = 'patfreea.cht';
@@ -77,12 +78,14 @@ test('pedal keys step, a typed row jumps, and the wake lock is held only while f
       value: {
         request: async (type: string) => {
           log.push('request ' + type);
-          return {
+          const lock = {
             released: false,
             release: async () => {
               log.push('release');
             },
           };
+          (window as unknown as { lastLock: typeof lock }).lastLock = lock;
+          return lock;
         },
       },
     });
@@ -94,6 +97,12 @@ test('pedal keys step, a typed row jumps, and the wake lock is held only while f
   await library.openChart(rose, 'builtin');
   await follow.open();
   await expect.poll(wakeLog).toEqual(['request screen']);
+  // The browser drops the lock while the page is hidden; showing again takes it anew.
+  await page.evaluate(() => {
+    (window as unknown as { lastLock: { released: boolean } }).lastLock.released = true;
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(wakeLog).toEqual(['request screen', 'request screen']);
 
   const steps: [string, number][] = [
     ['Space', 2],
@@ -124,7 +133,7 @@ test('pedal keys step, a typed row jumps, and the wake lock is held only while f
 
   await page.locator('#followBackBtn').click();
   await expectScreen(page, 'pattern-page');
-  await expect.poll(wakeLog).toEqual(['request screen', 'release']);
+  await expect.poll(wakeLog).toEqual(['request screen', 'request screen', 'release']);
 });
 
 test('a kept place that is corrupt or past the last row is mended; deleting the chart drops it', async ({
@@ -180,4 +189,95 @@ test('@phone the current row is large and stays on screen as rows advance', asyn
   expect(g).toBeGreaterThan(190);
   expect(b).toBeLessThan(160);
   expect(await follow.pixelAt(worked.x, worked.y)).toEqual([255, 195, 206]);
+});
+
+test('read aloud speaks each row in full words, and is hidden where the browser cannot speak', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    (window as unknown as { said: string[] }).said = said;
+    class Utterance {
+      constructor(readonly text: string) {}
+    }
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { configurable: true, value: Utterance });
+    Object.defineProperty(window, 'speechSynthesis', {
+      configurable: true,
+      value: { speak: (u: Utterance) => said.push(u.text), cancel: () => said.push('(cancel)') },
+    });
+  });
+  const library = new LibraryPage(page);
+  const follow = new FollowPage(page);
+  const said = () =>
+    page.evaluate(() => (window as unknown as { said: string[] }).said.filter((s) => s !== '(cancel)'));
+  await library.open();
+  await library.writeUserFiles({ 'runs.cht': chartText('Runs', ['11000000', '00011000']) });
+  await library.reload();
+  await library.openChart('runs.cht');
+  await follow.open();
+  const speak = page.locator('#follow-speak');
+  await expect(speak).toBeVisible();
+  await speak.click();
+  await expect(speak).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(said).toEqual(['Row 1, right to left: 3 spaces, 2 blocks, 3 spaces. 25 stitches.']);
+  await follow.next();
+  await expect
+    .poll(said)
+    .toEqual([
+      'Row 1, right to left: 3 spaces, 2 blocks, 3 spaces. 25 stitches.',
+      'Row 2, left to right: 2 blocks, 6 spaces. 25 stitches.',
+    ]);
+  await speak.click();
+  await follow.prev();
+  await expect(follow.row()).toHaveText(/^Row 1 of 2 /);
+  expect(await said()).toHaveLength(2);
+
+  // A browser with no speech synthesis shows no toggle.
+  const bare = await page.context().newPage();
+  await bare.addInitScript(() => {
+    delete (window as unknown as { speechSynthesis?: unknown }).speechSynthesis;
+    Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: undefined });
+  });
+  await bare.goto('./');
+  await expect(bare.locator('#main-page')).toHaveAttribute('data-active', '');
+  await expect(bare.locator('#follow-speak')).toBeHidden();
+});
+
+test('one finger pans the follow chart and two fingers pinch it; a renamed chart keeps its place', async ({
+  page,
+}) => {
+  const library = new LibraryPage(page);
+  const follow = new FollowPage(page);
+  await library.open();
+  await library.openChart(rose, 'builtin');
+  await follow.open();
+  const geometry = () =>
+    page.evaluate(() => {
+      const d = (document.getElementById('followCanvas') as HTMLCanvasElement).dataset;
+      return { square: Number(d.square), x: Number(d.gridX), y: Number(d.gridY) };
+    });
+  const before = await geometry();
+  const box = (await page.locator('#followCanvas').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const fingers = await Fingers.of(page);
+  await fingers.down({ x: cx, y: cy });
+  await fingers.move({ x: cx + 30, y: cy + 40 });
+  await fingers.up();
+  await expect.poll(geometry).toEqual({ square: before.square, x: before.x + 30, y: before.y + 40 });
+  await fingers.down({ x: cx - 40, y: cy }, { x: cx + 40, y: cy });
+  await fingers.move({ x: cx - 80, y: cy }, { x: cx + 80, y: cy });
+  await fingers.up();
+  await expect.poll(async () => (await geometry()).square).toBeCloseTo(before.square * 2, 5);
+
+  await follow.writePlaceFile('user-old.cht.json', '{"row":7,"finished":false}');
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        marlowen: { places: { rename(a: object, b: object): Promise<void> } };
+      }
+    ).marlowen.places.rename({ kind: 'user', name: 'old.cht' }, { kind: 'user', name: 'new.cht' }),
+  );
+  expect(await follow.placeFile('user-new.cht.json')).toContain('"row":7');
+  expect(await follow.placeFile('user-old.cht.json')).toBe('');
 });
