@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectScreen } from './support/app';
-import { LibraryPage } from './support/library';
+import { LibraryPage, onePixelPng } from './support/library';
 import { SaveDialog, createChart } from './support/saveDialog';
 
 type Marlowen = {
@@ -128,7 +128,9 @@ for (const [what, blocker, typed, after] of [
   });
 }
 
-test('file-name rules: "Rosé" loses its é, an empty name gets a date-and-time name', async ({ page }) => {
+test('file-name rules: "Rosé" loses its é, blanks at the ends go, a bare ".CHT" gets a date-and-time name', async ({
+  page,
+}) => {
   const lib = new LibraryPage(page);
   await lib.open();
   await createChart(page);
@@ -137,14 +139,47 @@ test('file-name rules: "Rosé" loses its é, an empty name gets a date-and-time 
   await dialog.saveAs('A', 'Rosé');
   await createChart(page);
   await dialog.open();
-  await dialog.saveAs('B', ' ');
+  await dialog.saveAs('B', ' rose.cht ');
   await createChart(page);
   await dialog.open();
   await dialog.saveAs('C', '.CHT');
   const names = await lib.userFileNames();
-  expect(names).toContain('Ros.cht');
-  expect(names).toContain('_.cht');
+  expect(names.filter((n) => !/^c\d{14}/.test(n))).toEqual([
+    'Ros.cht',
+    'Rospattern.png',
+    'rose.cht',
+    'rosepattern.png',
+  ]);
   expect(names.filter((n) => /^c\d{14}\.cht$/.test(n))).toHaveLength(1);
+});
+
+test('a title with "title" in it and a stray ".cht" in the name: the title survives, no picture is listed as a chart', async ({
+  page,
+}) => {
+  const lib = new LibraryPage(page);
+  await lib.open();
+  // A chart and its picture as an older save of "x.cht2" wrote them.
+  await lib.writeUserFiles({ 'x.cht2.cht': '1 1 X 1 1 \n1\n_\n', 'xpattern.png2.cht': onePixelPng });
+  await createChart(page);
+  const dialog = new SaveDialog(page);
+  await dialog.open();
+  await dialog.saveAs('Untitled rose', 'x.cht2');
+  expect(await lib.userFileNames()).toEqual([
+    'x.cht2.cht',
+    'x_cht2.cht',
+    'x_cht2pattern.png',
+    'xpattern.png2.cht',
+  ]);
+  await expect(lib.title('x_cht2.cht')).toHaveText('Untitled rose');
+  await lib.reload();
+  await expect(lib.userEntries().locator('.entry-file')).toHaveText(['x.cht2.cht', 'x_cht2.cht']);
+  await expect(lib.title('x_cht2.cht')).toHaveText('Untitled rose');
+  await lib.openChart('x_cht2.cht');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Marlowen).marlowen.app.pattern?.title))
+    .toBe('Untitled rose');
+  await dialog.open();
+  await expect(dialog.title()).toHaveValue('Untitled rose');
 });
 
 test('save-page: No leaves the library as it was, Cancel returns to the chart and marks it modified', async ({

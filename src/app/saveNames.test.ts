@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { cleanFileName, cleanTitle, createFilename } from './saveNames';
+import { pictureFileName } from './library/names';
 
 const when = new Date(2015, 9, 27, 18, 25, 21);
 
@@ -18,11 +19,18 @@ it.each([
   ['.CHT', 'c20151027182521.cht'],
   ['tab\there', 'tab_here.cht'],
   ['a\u0001b\u007fc', 'abc.cht'],
-  ['  ', '__.cht'],
+  ['  ', 'c20151027182521.cht'],
+  ['rose.cht ', 'rose.cht'],
+  ['\t my rose \n', 'my_rose.cht'],
+  ['x.cht2', 'x_cht2.cht'],
+  ['rose.cht.cht', 'rose_cht.cht'],
+  ['a.cht.b.cht', 'a_cht.b.cht'],
   ['../rose', '.._rose.cht'],
   ['a\\b/c', 'a_b_c.cht'],
 ])('file name %j is written as %j', (typed, written) => {
   expect(cleanFileName(typed, when)).toBe(written);
+  // The picture beside it is never a name the library lists as a chart.
+  expect(pictureFileName(written)).not.toContain('.cht');
 });
 
 it('turns white space in a title into "_"', () => {

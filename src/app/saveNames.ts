@@ -21,14 +21,19 @@ export function createFilename(now: Date = new Date()): string {
 }
 
 /**
- * The file name as it is written: white space becomes "_", control characters and the codes 127 to
- * 255 go, an empty name (or a bare ".cht") gets a date-and-time name, and ".cht" is added when missing.
- * Folder separators become "_" too: a typed name never reaches outside the charts folder.
+ * The file name as it is written: blanks at its ends go, white space inside becomes "_", control
+ * characters and the codes 127 to 255 go, an empty name (or a bare ".cht") gets a date-and-time name,
+ * and ".cht" is added when missing. Folder separators become "_" too: a typed name never reaches
+ * outside the charts folder. A ".cht" anywhere but at the end becomes "_cht", so the picture beside
+ * the chart (its ".cht" turned into "pattern.png") never has a name the library takes for a chart.
  */
 export function cleanFileName(typed: string, now: Date = new Date()): string {
-  // eslint-disable-next-line no-control-regex
-  let name = typed.replace(/[\s/\\]/g, '_').replace(/[\u0000-\u0020\u007f-\u00ff]/g, '');
+  let name = typed
+    .trim()
+    .replace(/[\s/\\]/g, '_')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u0020\u007f-\u00ff]/g, '');
   if (name === '' || name.toLowerCase() === '.cht') name = createFilename(now);
-  if (!name.endsWith('.cht')) name += '.cht';
-  return name;
+  const base = name.endsWith('.cht') ? name.slice(0, -4) : name;
+  return base.replace(/\.cht/g, '_cht') + '.cht';
 }

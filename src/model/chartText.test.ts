@@ -62,7 +62,9 @@ describe('chart text', () => {
   it.each([
     ['empty', '', ' '],
     ['blanks', 'Rose  doily ', 'Rose  doily '],
-    ['with "title"', 'My title', 'title'],
+    ['with "title"', 'My title', 'My title'],
+    ['"title" inside a word', 'Untitled rose', 'Untitled rose'],
+    ['"Title:" in front', 'Title: Rose', 'Title: Rose'],
     ['plain', 'Roses', 'Roses'],
   ])('round-trips every code and a title (%s)', (_name, title, expected) => {
     const p = new Pattern();
@@ -143,6 +145,28 @@ describe('chart text', () => {
     ['TITLEist', 'TITLEist'],
   ])('title token %s reads as %s', (token, title) => {
     expect(read(`1 1 ${token} 1 1 \n0\n_\n`).title).toBe(title);
+  });
+
+  it.each([
+    ['a TITLE line overrides the header', '1 1 My_title 1 1 \n0\n_\nTITLE My_title\n', 'My title'],
+    ['the last TITLE line wins', '1 1 x 1 1 \n0\n_\nTITLE a\nTITLE Entitled_Rose\n', 'Entitled Rose'],
+    ['a grid line is not a keyword line', '2 1 Untitled 1 1 \nTITLE x\n0\n_\n', 'titled'],
+  ])('title: %s', (_name, text, title) => {
+    expect(read(text).title).toBe(title);
+  });
+
+  it('writes a TITLE line only for a title the header would cut', () => {
+    const p = new Pattern();
+    p.createNewPattern();
+    for (const [title, line] of [
+      ['Roses', undefined],
+      ['Untitled_rose', 'TITLE Untitled_rose'],
+    ] as const) {
+      p.setTitle(title);
+      const lines = p.createPatternContent().split('\n');
+      expect(lines[0]).toBe(`50 50 ${title} 1 1 `);
+      expect(lines.find((l) => l.startsWith('TITLE '))).toBe(line);
+    }
   });
 
   it('takes the whole rest of the header as title when it starts with a blank', () => {

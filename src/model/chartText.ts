@@ -128,6 +128,10 @@ export function parseChartText(text: string): ReadResult {
     if (blank <= 0) continue;
     const keyword = line.slice(0, blank);
     const value = line.slice(blank + 1);
+    if (keyword === titleKeyword) {
+      chart.title = value.replace(/_/g, ' ');
+      continue;
+    }
     const property = propertyKeywords[keyword];
     if (property) {
       (chart as unknown as Record<string, string>)[property] = value;
@@ -146,6 +150,17 @@ export function parseChartText(text: string): ReadResult {
 
 function titleToken(title: string): string {
   return title === '' ? '_' : title.replace(/\s/g, '_');
+}
+
+/**
+ * The header's title token loses everything before the letters "title" when read (and the library
+ * list drops a "Title:"), so a title holding them is also written whole on a keyword line of its
+ * own, which the reader lets override the header. Texts without that line read as before.
+ */
+export const titleKeyword = 'TITLE';
+
+function needsTitleLine(token: string): boolean {
+  return token.toLowerCase().includes('title');
 }
 
 /** The chart text: header, grid lines, footer and keyword block. */
@@ -190,5 +205,7 @@ export function writeChartText(chart: WritableChart, settings: SettingsRecord): 
     ['COPYRIGHT', chart.copyrightChoice],
   ];
   for (const [keyword, value] of credits) if (value !== '') out.push(`${keyword} ${value}`);
+  const token = titleToken(chart.title);
+  if (needsTitleLine(token)) out.push(`${titleKeyword} ${token}`);
   return out.join('\n') + '\n';
 }

@@ -1,7 +1,14 @@
 import type { Files, FolderEntry, FolderHandle } from '../../platform/files';
 import type { Screens, Params } from '../../platform/screens';
 import type { MyPat } from './myPat';
-import { patfileName2Id, patternTitle, pictureBaseName, pictureFileName, sortByProperty } from './names';
+import {
+  chartFileNames,
+  patfileName2Id,
+  patternTitle,
+  pictureBaseName,
+  pictureFileName,
+  sortByProperty,
+} from './names';
 import { buildEntry, type Entry, type EntryKind } from './entries';
 import '../../styles/library.css';
 
@@ -157,13 +164,12 @@ export class Library {
       return;
     }
     const records: UserRecord[] = [];
-    for (const item of listed) {
-      if (!item.name.includes('.cht')) continue;
-      const imagefilename = pictureFileName(item.name);
+    for (const name of chartFileNames(listed.map((item) => item.name))) {
+      const imagefilename = pictureFileName(name);
       records.push({
-        patfilename: item.name,
+        patfilename: name,
         imagefilename,
-        patfileuri: this.host.patFolder + '/' + item.name,
+        patfileuri: this.host.patFolder + '/' + name,
         uri: 'data/' + imagefilename,
       });
     }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { patfileName2Id, patternTitle, pictureBaseName, pictureFileName, sortByProperty } from './names';
+import {
+  chartFileNames,
+  patfileName2Id,
+  patternTitle,
+  pictureBaseName,
+  pictureFileName,
+  sortByProperty,
+} from './names';
 
 describe('names of a chart file', () => {
   it.each([
@@ -23,9 +30,21 @@ describe('the title of a chart text', () => {
     ['50 60  leading blank', ' leading blank'],
     ['50 60 TITLE_Rose 1 1\r\n000', 'TITLE Rose'],
     ['50 60 My__Rose 1 1 ', 'My  Rose'],
+    ['1 1 Untitled_rose 1 1 \n0\n_\nGRID BLACK\nTITLE Untitled_rose\n', 'Untitled rose'],
+    ['1 1 Title:_Rose 1 1 \r\n0\r\n_\r\nTITLE Title:_Rose\r\n', 'Title: Rose'],
+    ['2 1 Untitled 1 1 \nTITLE x\n0\n_\n', 'titled'],
   ])('%j gives %j', (text, title) => {
     expect(patternTitle(text)).toBe(title);
   });
+});
+
+it.each([
+  [['rose.cht', 'rosepattern.png'], ['rose.cht']],
+  [['rose.cht_.cht', 'rosepattern.png_.cht'], ['rose.cht_.cht']],
+  [['x.cht2.cht', 'xpattern.png2.cht'], ['x.cht2.cht']],
+  [['a.cht.png', 'notes.txt', 'b.cht.bak'], ['b.cht.bak']],
+])('the charts of the listing %j are %j', (names, charts) => {
+  expect(chartFileNames(names)).toEqual(charts);
 });
 
 it('sorts by character codes: digits, capitals, small letters', () => {
