@@ -126,6 +126,8 @@ export class App {
       },
       show: () => {
         this.beforeMainPage?.();
+        // Nothing floating over the chart left behind may follow into the next chart.
+        this.removeFloating?.();
         this.currentPage = 'main-page';
       },
     });
@@ -202,6 +204,7 @@ export class App {
       this.singleCrochetMenubarEnable(this.settings.fillStitch !== 'SINGLE1');
       this.currentPage = 'pattern-page';
       this.doc.getElementById('highlightBtn')?.setAttribute('aria-pressed', 'false');
+      if (params.pat !== undefined || params.create !== undefined) this.removeFloating?.();
       if (params.pat !== undefined) {
         this.tempFile?.init();
         const kind = params.kind === 'free' || params.kind === 'user' ? params.kind : undefined;

@@ -95,12 +95,12 @@ export class ResizeDialog {
   /** Applies the dialog; a refused input leaves it open for correction. */
   resizeOk(): void {
     if (!this.deps.doc.getElementById('resize-page')?.hasAttribute('data-current')) return;
-    const input = readResizeInput(this.rowsField?.value ?? '', this.colsField?.value ?? '');
+    const p = this.deps.chart();
+    const input = readResizeInput(this.rowsField?.value ?? '', this.colsField?.value ?? '', p ?? undefined);
     if (!input.ok) {
       void this.deps.message(input.message);
       return;
     }
-    const p = this.deps.chart();
     if (p && (input.rows !== p.rows || input.cols !== p.cols)) {
       this.deps.resizeByDeltas(p, input.rows - p.rows, input.cols - p.cols);
       this.deps.changed();

@@ -15,4 +15,13 @@ describe('resize dialog input', () => {
   ])('rows %j, columns %j', (rows, cols, expected) => {
     expect(readResizeInput(rows, cols)).toEqual(expected);
   });
+
+  it.each([
+    ['500', '50', { rows: 500, cols: 50 }, { ok: true, rows: 500, cols: 50 }],
+    ['500', '60', { rows: 500, cols: 50 }, { ok: true, rows: 500, cols: 60 }],
+    ['510', '50', { rows: 500, cols: 50 }, { ok: false, message: 'rows and columns must be less than 500' }],
+    ['40', '520', { rows: 40, cols: 520 }, { ok: true, rows: 40, cols: 520 }],
+  ])('rows %j, columns %j on a chart of %j', (rows, cols, present, expected) => {
+    expect(readResizeInput(rows, cols, present)).toEqual(expected);
+  });
 });

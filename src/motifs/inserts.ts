@@ -77,7 +77,7 @@ export class Inserts {
     place.textContent = 'Place on pattern';
     place.disabled = true;
     place.addEventListener('click', () => void this.setSelected());
-    bar.append(close, place);
+    bar.append(place, close);
     body.append(header, menu, div, bar);
   }
 
@@ -174,9 +174,10 @@ export class Inserts {
       return;
     }
     if (text === null) void this.deps.message('Sorry could not find file ' + name);
-    // The selection goes back to the insert still in the preview.
+    // The selection goes back to the insert still in the preview; with none, nothing can be placed.
     this.check(this.shown ? this.shown.replace(/\.ist$/, '') : null);
     this.selectedInsert = this.shown;
+    this.el<HTMLButtonElement>('insertsInsertButton').disabled = this.shown === '';
   }
 
   /** Says which insert is on its way into the preview, or nothing. */
@@ -235,7 +236,7 @@ export class Inserts {
     this.cancel = false;
     if (!placing) {
       // Nothing floats, so the tools come back.
-      if (this.selectedInsert !== '') this.deps.enableIconbar(true);
+      this.deps.enableIconbar(true);
       this.selectedInsert = '';
       return;
     }

@@ -33,6 +33,8 @@ export class Screens {
   private entry: ScreenEntry | null = null;
   private readonly run = Math.random().toString(36).slice(2);
   private ownBack = 0;
+  /** Back moves asked for by Escape on a dialog, still on their way. */
+  private escapeBack = 0;
   private backGuard: BackGuard | null = null;
   private afterBack: ((from: ScreenEntry, to: ScreenEntry) => void) | null = null;
   private messages: Promise<unknown> = Promise.resolve();
@@ -68,10 +70,17 @@ export class Screens {
     win.history.replaceState(entry, '', win.location.pathname + win.location.search);
     win.addEventListener('popstate', (ev) => this.onPopState(ev));
     for (const dialog of this.doc.querySelectorAll<HTMLDialogElement>('dialog[data-screen]')) {
-      // Escape asks to move back, through the same rules as the platform's back button.
+      // Escape asks to move back, through the same rules as the platform's back button. A browser
+      // may refuse to let a repeated Escape be prevented and close the dialog itself; the close
+      // then asks for the same move, and a refused move opens the dialog again.
       dialog.addEventListener('cancel', (ev) => {
+        if (!ev.cancelable) return;
         ev.preventDefault();
-        win.history.back();
+        this.escapeMove();
+      });
+      dialog.addEventListener('close', () => {
+        if (dialog.open || this.entry?.screen !== dialog.id || this.escapeBack > 0) return;
+        this.escapeMove();
       });
     }
     this.entry = entry;
@@ -99,6 +108,11 @@ export class Screens {
     return true;
   }
 
+  private escapeMove(): void {
+    this.escapeBack++;
+    this.doc.defaultView!.history.back();
+  }
+
   /** The app's own back move (a dialog's button): it is never refused. */
   back(): void {
     this.ownBack++;
@@ -114,11 +128,14 @@ export class Screens {
         : { idx: 0, screen: 'main-page', params: {}, run: this.run };
     const own = this.ownBack > 0;
     if (own) this.ownBack--;
+    if (this.escapeBack > 0) this.escapeBack--;
     if (!from) return;
     const isBack = to.idx < from.idx;
     if (isBack && !own && this.backGuard && !this.backGuard(from, to)) {
-      // Undo the move: put the screen we are on back on top of the history.
+      // Undo the move: put the screen we are on back on top of the history, and keep it showing.
       this.doc.defaultView!.history.pushState(from, '', '#' + from.screen);
+      const el = this.element(from.screen);
+      if (el?.tagName === 'DIALOG' && !(el as HTMLDialogElement).open) (el as HTMLDialogElement).showModal();
       return;
     }
     this.entry = to;
@@ -149,6 +166,7 @@ export class Screens {
       }
       other.removeAttribute('data-current');
     }
+    this.cancelHiddenQuestions();
     if (isDialog) {
       const d = el as HTMLDialogElement;
       if (!d.open) d.showModal();
@@ -158,6 +176,19 @@ export class Screens {
     el.setAttribute('data-active', '');
     el.setAttribute('data-current', '');
     handlers?.show?.(entry.params, entry);
+  }
+
+  /**
+   * A question that lives inside a page (the delete confirmation) must not stay open, modal and
+   * unseen, once its page is hidden: it is answered as its No.
+   */
+  private cancelHiddenQuestions(): void {
+    for (const d of this.doc.querySelectorAll<HTMLDialogElement>('dialog[open]:not([data-screen])')) {
+      const page = d.parentElement?.closest<HTMLElement>('[data-screen]');
+      if (!page || !page.hidden) continue;
+      d.dispatchEvent(new Event('cancel', { cancelable: true }));
+      if (d.open) d.close();
+    }
   }
 
   /** The app's message box; messages queue one after another. */

@@ -336,9 +336,6 @@ export class Library {
     img.removeAttribute('src');
     img.style.height = '300px';
     img.classList.remove('nopic');
-    img.onload = () => {
-      if (img.naturalHeight > 0) img.style.height = `${img.naturalHeight}px`;
-    };
     img.onerror = () => img.classList.add('nopic');
     if (this.imageUrl) URL.revokeObjectURL(this.imageUrl);
     this.imageUrl = null;
@@ -353,6 +350,8 @@ export class Library {
     } else {
       img.src = editable === 'yes' ? uri : 'data/' + baseName + '.png';
     }
+    // The natural height only when the picture is known at once (already loaded); else 300 pixels.
+    if (img.complete && img.naturalHeight > 0) img.style.height = `${img.naturalHeight}px`;
   }
 
   showImageFromParams(params: Params): void {
