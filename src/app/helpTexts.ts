@@ -78,7 +78,7 @@ export const helpSections: HelpSection[] = [
     tools: ['stamps'],
     text: [
       [
-        'Stamps are small ready-made designs: flowers, hearts, letters and more. Choose one and it appears on your chart in a blue box ',
+        'Stamps are small ready-made designs: flowers, hearts, medallions and more. Choose one and it appears on your chart in a blue box ',
         { tool: 'bluebox' },
         '. Drag the box to where you want the design; when you lift your finger it is pasted into the chart.',
       ],
