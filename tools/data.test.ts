@@ -178,6 +178,22 @@ describe('inserts', () => {
     ).toBeGreaterThan(20);
   });
 
+  it('keep the chart beyond an open outline: no keep-square touches the shape, and irregular ones have them', () => {
+    const keeping: string[] = [];
+    for (const path of files) {
+      const g = load(path).p.getBtns();
+      g.forEach((row, i) =>
+        row.forEach((v, j) => {
+          if (v !== 9) return;
+          const around = [-1, 0, 1].flatMap((a) => [-1, 0, 1].map((b) => g[i + a]?.[j + b]));
+          expect(around.includes(1), `${path} (${i}, ${j})`).toBe(false);
+        }),
+      );
+      if (g.flat().includes(9)) keeping.push(path.split('/').slice(1).join('/'));
+    }
+    expect(keeping).toEqual(expect.arrayContaining(['fantasy/dragon.ist', 'baby/rockinghorse.ist']));
+  });
+
   it('are made again byte for byte (one category)', () => {
     for (const f of inserts((stem) => insertCategories[3].stems.includes(stem)))
       expect(f.text, f.stem).toBe(readFileSync(join(dataDir, 'inserts', f.folder, f.stem + '.ist'), 'utf8'));

@@ -3,6 +3,7 @@ import { chartText } from './lib/chartFile';
 import { block, hcat, overlay, vcat } from './lib/compose';
 import * as d from './lib/drawings';
 import { type Grid, crop, flipH, newGrid, blit } from './lib/grid';
+import { pnull } from '../src/model/squareCodes';
 import { type Layer, type Picture, rasterise } from './lib/raster';
 
 type Maker = () => Grid;
@@ -66,7 +67,7 @@ const makers: Record<string, Maker> = {
   giraffe: L([S(d.giraffe), C(d.giraffeSpots)], 46),
   horse: I('mdi:horse', 36),
   horse2: I('fa6-solid:horse-head', 32),
-  horse3: I('fa6-solid:horse', 38, { flip: true }),
+  horse3: L([S(d.horse), C(d.horseCuts)], 40),
   kangaroo: I('game-icons:kangaroo', 38),
   panda: I('mdi:panda', 28),
   penguin: I('mdi:penguin', 32),
@@ -85,13 +86,22 @@ const makers: Record<string, Maker> = {
     34,
   ),
   babyblocks: () => vcat([block('A'), hcat([block('B'), block('C')], 1)], 1),
-  babyboy: I('fa6-solid:baby', 32),
+  babyboy: L(
+    [
+      at('mingcute:baby-fill', 0.1, 0, 0.8, 0.76),
+      S(d.bowTie, { x: 0.22, y: 0.7, w: 0.56, h: 0.3 }),
+      C(d.bowTieCuts, { x: 0.22, y: 0.7, w: 0.56, h: 0.3 }),
+      S(d.bowTieKnot, { x: 0.22, y: 0.7, w: 0.56, h: 0.3 }),
+    ],
+    34,
+  ),
   babygirl: L(
     [
-      at('fa6-solid:baby', 0, 0.22, 1, 0.78),
-      S(d.bow({ loop: 34, tail: 10, spread: 8 }), { x: 0.28, y: 0, w: 0.44, h: 0.44 }),
+      at('mingcute:baby-fill', 0.06, 0.16, 0.84, 0.84),
+      C(d.bow({ loop: 40, tail: 14, spread: 10 }), { x: 0.26, y: -0.04, w: 0.48, h: 0.42 }),
+      S(d.bow({ loop: 34, tail: 10, spread: 8 }), { x: 0.3, y: 0, w: 0.4, h: 0.36 }),
     ],
-    38,
+    36,
   ),
   babytee: L([at('ph:t-shirt-fill', 0, 0, 1, 1), C(d.heartAt(50, 52, 26))], 30),
   blocksandrattles: () => {
@@ -128,7 +138,7 @@ const makers: Record<string, Maker> = {
   ),
   pacifier: L([S(d.pacifier), C(d.pacifierCuts)], 30),
   rattle: L([S(d.rattle), C(d.rattleCuts)], 32),
-  rockinghorse: I('mingcute:toy-horse-fill', 34),
+  rockinghorse: I('tabler:horse-toy', 36, { bold: 0.6 }),
   sipcup: L([S(d.sippyCup), C(d.sippyCupCuts)], 32),
   teddybear: I('mdi:teddy-bear', 34),
 
@@ -161,13 +171,7 @@ const makers: Record<string, Maker> = {
     ],
     32,
   ),
-  butterfly5: L(
-    [
-      at('mingcute:butterfly-fill', 0, 0, 1, 1),
-      C(d.stroke('M20 30 Q34 40 44 46 M80 30 Q66 40 56 46 M26 66 L44 56 M74 66 L56 56', 3)),
-    ],
-    30,
-  ),
+  butterfly5: L([S(d.butterfly), C(d.butterflyCuts), S(d.butterflyBody)], 34),
   butterfly6: I('emojione-monotone:butterfly', 36, { outline: 0.4 }),
   chick: L(
     [
@@ -212,8 +216,8 @@ const makers: Record<string, Maker> = {
     ],
     44,
   ),
-  dragon: I('game-icons:wyvern', 42),
-  dragon2: I('game-icons:sea-dragon', 38),
+  dragon: L([S(d.dragon), C(d.dragonCuts)], 44),
+  dragon2: I('game-icons:dragon-head', 40),
   unicorn: I('game-icons:unicorn', 38),
   wizardhat: I('mdi:wizard-hat', 32),
 
@@ -235,8 +239,8 @@ const makers: Record<string, Maker> = {
   flowers15: I('mingcute:flower-fill', 26),
   flowers16: I('mingcute:flower-2-fill', 28),
   flowers17: I('mingcute:flower-4-fill', 30),
-  flowers18: I('mingcute:flower-5-fill', 30),
-  flowers19: I('mingcute:sunflower-fill', 30),
+  flowers18: L([S(d.openFlower), C(d.openFlowerCuts), S(d.openFlowerHeart)], 36),
+  flowers19: L([S(d.sunflower), C(d.sunflowerCuts)], 34),
   flowers20: I('tabler:flower-filled', 24),
   flowers21: I('emojione-monotone:tulip', 34),
   flowers22: I('game-icons:dandelion-flower', 34),
@@ -427,7 +431,7 @@ const makers: Record<string, Maker> = {
   religious2: I('fa6-solid:hands-praying', 34),
   religious3: I('game-icons:peace-dove', 36),
   religious4: I('mdi:cross-celtic', 36),
-  religious5: I('game-icons:jeweled-chalice', 36),
+  religious5: L([S(d.chalice), C(d.chaliceCuts)], 38),
   religious6: I('mdi:bible', 32),
   religious7: L(
     [
@@ -453,7 +457,7 @@ const makers: Record<string, Maker> = {
   ),
   bow2: I('mingcute:bowknot-fill', 30),
   bow3: I('game-icons:bow-tie-ribbon', 36),
-  bow4: I('mingcute:bow-tie-fill', 34),
+  bow4: L([S(d.bowTie), C(d.bowTieCuts), S(d.bowTieKnot)], 36, { aspect: 1.6 }),
   bow5: L([S(d.bow()), C(d.bowCuts())], 36),
   bow6: L([S(d.bow({ loop: 36, tail: 54, spread: 26 }))], 32),
   bow7: L([S(d.bow({ loop: 46, tail: 30, spread: 14, drop: 10 })), C(d.bowCuts({ loop: 46, drop: 10 }))], 44),
@@ -505,11 +509,11 @@ const makers: Record<string, Maker> = {
   ),
 
   // Sports
-  ballet: I('mdi:shoe-ballet', 34),
+  ballet: L([S(d.balletSlippers), C(d.balletSlipperCuts)], 38),
   baseball: I('fa6-solid:baseball-bat-ball', 34),
   basketball: I('game-icons:basketball-ball', 30),
   bike: I('mdi:bicycle', 40),
-  football: I('fa6-solid:football', 34),
+  football: L([S(d.football), C(d.footballCuts)], 36),
   golf: I('mdi:golf', 36),
   hockey: I('ph:hockey-fill', 36),
   iceskate: I('game-icons:ice-skate', 34),
@@ -557,7 +561,7 @@ const makers: Record<string, Maker> = {
   ),
   groom: L([S(d.groom), C(d.groomCuts), S(d.groomTie)], 44),
   keytomyheart: I('game-icons:heart-key', 40),
-  toastingglasses: I('fa6-solid:champagne-glasses', 38),
+  toastingglasses: L([S(d.toastingGlasses), C(d.toastingGlassesCuts)], 40),
   weddingrings: L([S(d.rings)], 36),
 };
 
@@ -573,6 +577,52 @@ const eyes: Record<string, [number, number][]> = {
   elephant2: [[5, 9]],
   kangaroo: [[4, 34]],
 };
+
+/**
+ * Irregular inserts that keep the chart's own squares beyond a one-square open outline round the
+ * shape, so they sit on a busy chart without a box of open mesh round them.
+ */
+const keepsChart = new Set([
+  'babyboy',
+  'babygirl',
+  'ballet',
+  'bow4',
+  'butterfly5',
+  'dragon',
+  'dragon2',
+  'flowers18',
+  'flowers19',
+  'football',
+  'horse3',
+  'religious5',
+  'rockinghorse',
+  'toastingglasses',
+]);
+
+/** Open squares outside the shape and not next to it (diagonals included) become pnull. */
+function keepChartOutside(g: Grid): Grid {
+  const out = g.map((row) => row.slice());
+  const rows = g.length;
+  const cols = g[0].length;
+  const outside = g.map((row) => row.map(() => false));
+  const stack: [number, number][] = [];
+  for (let i = 0; i < rows; i++) stack.push([i, 0], [i, cols - 1]);
+  for (let j = 0; j < cols; j++) stack.push([0, j], [rows - 1, j]);
+  while (stack.length) {
+    const [i, j] = stack.pop()!;
+    if (i < 0 || j < 0 || i >= rows || j >= cols || outside[i][j] || g[i][j] !== 0) continue;
+    outside[i][j] = true;
+    stack.push([i + 1, j], [i - 1, j], [i, j + 1], [i, j - 1]);
+  }
+  for (let i = 0; i < rows; i++)
+    for (let j = 0; j < cols; j++) {
+      if (!outside[i][j]) continue;
+      let near = false;
+      for (let a = -1; a <= 1; a++) for (let b = -1; b <= 1; b++) if (g[i + a]?.[j + b] === 1) near = true;
+      if (!near) out[i][j] = pnull;
+    }
+  return out;
+}
 
 /** A square well inside the shape: all four neighbours filled. */
 function isInner(g: Grid, i: number, j: number): boolean {
@@ -600,8 +650,9 @@ export function inserts(only?: (stem: string) => boolean): InsertFile[] {
       const framed = newGrid(grid.length + 2, grid[0].length + 2);
       blit(framed, grid, 1, 1);
       for (const [r, c] of eyes[stem] ?? []) framed[r][c] = 0;
+      const squares = keepsChart.has(stem) ? keepChartOutside(framed) : framed;
       const title = insertTitle(stem);
-      out.push({ folder: cat.folder, stem, title, grid: framed, text: chartText(framed, title) });
+      out.push({ folder: cat.folder, stem, title, grid: squares, text: chartText(squares, title) });
     }
   return out;
 }

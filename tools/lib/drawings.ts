@@ -201,3 +201,111 @@ export const angelFigure =
   '<circle cx="50" cy="20" r="8"/>' +
   '<path d="M43 30 L57 30 L60 48 Q72 72 76 97 L24 97 Q28 72 40 48 Z"/>';
 export const angelCuts = line('M38 34 L30 62 M62 34 L70 62', 3) + line('M42 50 L58 50', 2.5);
+
+/** An American football lying aslant: a pointed ball with end stripes and laces. */
+export const football = '<path transform="rotate(-30 50 50)" d="M6 50 Q50 4 94 50 Q50 96 6 50 Z"/>';
+export const footballCuts =
+  `<g transform="rotate(-30 50 50)">` +
+  line('M26 40 Q24 50 26 60 M74 40 Q76 50 74 60', 3.2) +
+  line('M36 50 L64 50', 3) +
+  line('M41 43 L41 57 M50 43 L50 57 M59 43 L59 57', 3) +
+  `</g>`;
+
+/** A chalice with its host above, rays round the host. */
+export const chalice =
+  '<path d="M20 44 L80 44 Q80 70 57 74 L56 80 Q63 82 63 86 L56 88 L56 91 Q74 93 76 99 L24 99 Q26 93 44 91 L44 88 L37 86 Q37 82 44 80 L43 74 Q20 70 20 44 Z"/>' +
+  '<circle cx="50" cy="22" r="13"/>' +
+  rays(50, 22, 17, 25, 12, 3.2);
+export const chaliceCuts = line('M25 52 L75 52', 3) + line('M50 14 L50 30 M42 22 L58 22', 3);
+
+/** A champagne flute standing on its foot at the origin, pointing up, 68 high. */
+const flute =
+  '<path d="M-15 0 Q-13 -5 -3 -7 L-3 -30 Q-12 -40 -11 -68 L11 -68 Q12 -40 3 -30 L3 -7 Q13 -5 15 0 Z"/>';
+const fluteCuts =
+  line('M-8 -54 L8 -54', 2.6) + '<circle cx="-2" cy="-44" r="2.2"/><circle cx="3" cy="-38" r="1.8"/>';
+const tilted = (s: string, x: number, a: number) => `<g transform="translate(${x} 98) rotate(${a})">${s}</g>`;
+
+/** Two flutes raised to touch at their rims, a sparkle where they meet. */
+export const toastingGlasses = tilted(flute, 22, 13) + tilted(flute, 78, -13) + rays(50, 12, 4, 12, 8, 3);
+export const toastingGlassesCuts = tilted(fluteCuts, 22, 13) + tilted(fluteCuts, 78, -13);
+
+/** A pair of ballet slippers seen from above, their ribbons crossing over them. */
+const slipper = (x: number, a: number) =>
+  `<g transform="translate(${x} 66) rotate(${a})"><ellipse cx="0" cy="0" rx="14" ry="31"/></g>`;
+const slipperOpening = (x: number, a: number) =>
+  `<g transform="translate(${x} 66) rotate(${a})"><ellipse cx="0" cy="-4" rx="7" ry="12"/></g>`;
+export const balletSlippers =
+  slipper(33, -10) +
+  slipper(67, 10) +
+  line('M38 44 Q48 22 72 6 M62 44 Q52 22 28 6', 3) +
+  line('M28 44 Q18 30 22 14 M72 44 Q82 30 78 14', 3);
+export const balletSlipperCuts = slipperOpening(33, -10) + slipperOpening(67, 10);
+
+/** A butterfly with spotted wings, a slim body and antennae. */
+const wings =
+  '<path d="M47 44 Q32 6 8 12 Q-1 30 12 46 Q28 54 47 50 Z"/><path d="M47 54 Q26 54 16 72 Q18 94 36 88 Q47 78 47 58 Z"/>';
+export const butterfly = wings + `<g transform="translate(100 0) scale(-1 1)">${wings}</g>`;
+export const butterflyCuts =
+  '<circle cx="24" cy="28" r="6.5"/><circle cx="76" cy="28" r="6.5"/><circle cx="32" cy="72" r="5"/><circle cx="68" cy="72" r="5"/>' +
+  line('M45 22 L45 84 M55 22 L55 84', 3.4);
+export const butterflyBody =
+  '<ellipse cx="50" cy="54" rx="3.6" ry="26"/><circle cx="50" cy="26" r="5"/>' +
+  line('M48 24 Q42 10 33 6 M52 24 Q58 10 67 6', 2.6);
+
+/** A five-petal flower of open petals on a stem with two leaves. */
+export const openFlower = (() => {
+  let s = '';
+  for (let k = 0; k < 5; k++) {
+    const a = (2 * Math.PI * k) / 5 - Math.PI / 2;
+    s += `<circle cx="${(50 + 22 * Math.cos(a)).toFixed(2)}" cy="${(34 + 22 * Math.sin(a)).toFixed(2)}" r="14"/>`;
+  }
+  return s + line('M50 50 L50 99', 4.5) + leaf(50, 78, 30, -32) + leaf(50, 88, 30, 212);
+})();
+export const openFlowerCuts = (() => {
+  let s = '';
+  for (let k = 0; k < 5; k++) {
+    const a = (2 * Math.PI * k) / 5 - Math.PI / 2;
+    s += `<circle cx="${(50 + 24 * Math.cos(a)).toFixed(2)}" cy="${(34 + 24 * Math.sin(a)).toFixed(2)}" r="7.5"/>`;
+  }
+  return s + '<circle cx="50" cy="34" r="12"/>';
+})();
+export const openFlowerHeart = '<circle cx="50" cy="34" r="8"/>';
+
+/** A sunflower: pointed petals round a broad seed head dotted with seeds. */
+export const sunflower = daisy(18, 27, 49, 0.62);
+export const sunflowerCuts = (() => {
+  let s = '<circle cx="50" cy="50" r="29" fill="none" stroke="currentColor" stroke-width="3"/>';
+  for (let y = -18; y <= 18; y += 9)
+    for (let x = -18; x <= 18; x += 9)
+      if (Math.hypot(x, y) < 21) s += `<circle cx="${50 + x + (y % 18 ? 4.5 : 0)}" cy="${50 + y}" r="2.4"/>`;
+  return s;
+})();
+
+/** A bow tie: two pleated wings and a knot. */
+const tieWing = '<path d="M50 50 L8 20 Q0 50 8 80 Z"/>';
+export const bowTie = tieWing + `<g transform="translate(100 0) scale(-1 1)">${tieWing}</g>`;
+export const bowTieCuts =
+  line('M14 34 L38 47 M14 66 L38 53 M86 34 L62 47 M86 66 L62 53', 3) + line('M39 34 L39 66 M61 34 L61 66', 3);
+export const bowTieKnot = '<rect x="42" y="37" width="16" height="26" rx="4"/>';
+
+/** A dragon walking, seen from the side: horned head, raised bat wing, arrow-tipped tail. */
+export const dragon =
+  '<path d="M22 64 Q28 50 52 50 Q68 52 72 62 Q72 74 56 76 L30 76 Q18 74 22 64 Z"/>' +
+  '<path d="M60 56 Q68 44 70 34 Q72 22 82 20 L98 27 L89 31 L97 35 L84 37 Q79 46 72 60 Z"/>' +
+  line('M79 22 L73 12 M84 21 L84 11', 3) +
+  '<path d="M34 56 Q30 30 10 5 Q36 8 52 22 Q48 30 57 32 Q54 40 63 44 L60 56 Z"/>' +
+  line('M24 68 Q8 70 7 84 Q9 95 24 92', 5) +
+  '<path d="M21 92 L35 84 L32 98 Z"/>' +
+  '<path d="M30 74 L25 95 L34 95 L39 75 Z"/><path d="M55 74 L58 95 L67 95 L63 74 Z"/>' +
+  '<path d="M58 50 L63 44 L66 52 Z"/><path d="M66 42 L72 38 L70 46 Z"/>';
+export const dragonCuts = '<circle cx="83" cy="26" r="2.2"/>';
+
+/** A galloping horse seen from the side, mane and tail flying. */
+export const horse =
+  '<path d="M26 44 Q40 38 62 42 Q70 44 72 52 Q70 62 60 62 L34 62 Q24 60 26 44 Z"/>' +
+  '<path d="M60 46 Q66 30 74 22 L80 16 Q84 14 86 18 L96 30 Q98 35 93 36 L84 32 Q78 40 72 54 Z"/>' +
+  '<path d="M80 17 L79 8 L85 15 Z"/>' +
+  line('M62 42 Q66 28 78 17', 5) +
+  line('M27 46 Q12 46 5 62 M27 48 Q16 56 14 70', 4) +
+  line('M66 58 L80 66 L89 62 M62 60 L70 74 L79 77 M32 58 L20 72 L11 72 M38 60 L36 78 L29 86', 4.5);
+export const horseCuts = '<circle cx="86" cy="24" r="2"/>';

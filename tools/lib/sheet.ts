@@ -36,6 +36,7 @@ export function contactSheet(
     const fill: string[] = [];
     const trim: string[] = [];
     const special: string[] = [];
+    const keep: string[] = [];
     for (let i = 0; i < r; i++)
       for (let j = 0; j < c; j++) {
         const v = g[i][j];
@@ -43,11 +44,14 @@ export function contactSheet(
         if (v === 1) fill.push(d);
         else if (v === 8) trim.push(d);
         else if (v >= 2 && v <= 7) special.push(d);
+        else if (v === 9) keep.push(d);
       }
     parts.push(
       `<rect x="${ox}" y="${oy}" width="${c * px}" height="${r * px}" fill="#f4f0e6" stroke="#bbb" stroke-width="0.5"/>`,
     );
     if (trim.length) parts.push(`<path d="${trim.join('')}" fill="#ccc"/>`);
+    // squares that keep the chart's own square when placed
+    if (keep.length) parts.push(`<path d="${keep.join('')}" fill="#dfe7ef"/>`);
     if (special.length) parts.push(`<path d="${special.join('')}" fill="#7a9cc6"/>`);
     if (fill.length) parts.push(`<path d="${fill.join('')}" fill="#222"/>`);
     if (px >= 8) {
