@@ -208,13 +208,14 @@ for (const viewport of [
 ]) {
   test.describe(`a new chart on a ${viewport.width} × ${viewport.height} window`, () => {
     test.use({ viewport });
-    test('is fitted to the window less 1 by less 90 and placed at y = 175', async ({ page }) => {
+    test('is fitted into the window below the bars and placed at y = 175', async ({ page }) => {
       await openApp(page);
       await createChart(page);
       const st = await chartState(page);
+      // The room below y 175, less the counter band, the left margin and the row numbers' gap.
       const s = Math.min(
-        Math.floor((viewport.height - 90 - 60) / 50),
-        Math.floor((viewport.width - 1 - st.labelWidth) / 50),
+        Math.floor((viewport.height - 175 - 20 - 60) / 50),
+        Math.floor((viewport.width - 10 - 15 - st.labelWidth) / 50),
       );
       expect(st.squareWH).toBe(s);
       expect(await pixelSize(page)).toEqual(sizeFor(st, s));

@@ -47,7 +47,7 @@ async function rowMid(page: Page, i: number): Promise<number> {
 test.describe('the fitting draw', () => {
   test.use({ viewport: { width: 720, height: 1280 } });
 
-  test('a new chart is 50 × 50 open squares fitted to the window less 1 by less 90', async ({ page }) => {
+  test('a new chart is 50 × 50 open squares fitted into the window below the bars', async ({ page }) => {
     await openApp(page);
     await createChart(page);
     const s = await chartState(page);
@@ -55,10 +55,12 @@ test.describe('the fitting draw', () => {
     expect(s.cols).toBe(50);
     // The measured width of "9999" in the chart font.
     expect(Math.round(s.labelWidth)).toBe(27);
-    // 719 × 1190: ⌊(1190 − 60) ÷ 50⌋ = 22 against ⌊(719 − 27) ÷ 50⌋ = 13.
+    // Room 695 × 1085 (the window below y 175, less margin, row-number gap and counter band):
+    // ⌊(1085 − 60) ÷ 50⌋ = 20 against ⌊(695 − 27) ÷ 50⌋ = 13.
     expect(s.squareWH).toBe(13);
     expect([s.shownWidth, s.shownHeight]).toEqual([702, 730]);
-    expect([s.backingWidth, s.backingHeight]).toEqual([1404, 1460]);
+    // The canvas covers the window at the device's pixel ratio, whatever the chart's size.
+    expect([s.backingWidth, s.backingHeight]).toEqual([1440, 2560]);
     expect(s.top).toBe(175);
     expect(s.editable).toBe(true);
     await expect(page.locator('#iconbar')).toBeVisible();

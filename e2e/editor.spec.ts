@@ -128,24 +128,33 @@ test('undo and redo step the zoom back and forth', async ({ page }) => {
   await expect(page.locator('#redo')).toBeDisabled();
 });
 
-test('undo after a pinch returns the surface to its pixel size', async ({ page }) => {
-  await pressTool(page, 'pencil');
-  await (async () => {
-    const at = await squarePage(page, 2, 2);
-    await page.touchscreen.tap(at.x, at.y);
-  })();
-  await pressTool(page, 'pencil');
+test('a pinch zoom stays through three strokes and an undo @phone', async ({ page }) => {
   const s0 = await chartState(page);
+  // Two fingers on the grid, wherever the window puts it, spread apart.
+  const cx = s0.gridX + (s0.cols * s0.square) / 2;
+  const cy = s0.gridY + (s0.rows * s0.square) / 2;
   const f = await Fingers.of(page);
-  await f.down({ x: 150, y: 400 }, { x: 250, y: 500 });
-  for (let k = 1; k <= 3; k++)
-    await f.move({ x: 150 - 4 * k, y: 400 - 4 * k }, { x: 250 + 4 * k, y: 500 + 4 * k });
+  await f.down({ x: cx - 20, y: cy - 20 }, { x: cx + 20, y: cy + 20 });
+  for (let k = 1; k <= 8; k++)
+    await f.move({ x: cx - 20 - 4 * k, y: cy - 20 - 4 * k }, { x: cx + 20 + 4 * k, y: cy + 20 + 4 * k });
   await f.up();
-  expect((await chartState(page)).shownWidth).toBeGreaterThan(s0.shownWidth);
+  const pinched = (await chartState(page)).square;
+  expect(pinched).toBeGreaterThan(s0.square * 1.05);
+  await pressTool(page, 'pencil');
+  for (const [i, j] of [
+    [2, 2],
+    [3, 4],
+    [5, 6],
+  ]) {
+    const at = await squarePage(page, i, j);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect.poll(() => squareCode(page, i, j)).toBe(1);
+    expect((await chartState(page)).square).toBe(pinched);
+  }
   await pressTool(page, 'undo');
-  const s1 = await chartState(page);
-  expect(await squareCode(page, 2, 2)).toBe(0);
-  expect([s1.shownWidth, s1.shownHeight]).toEqual([s0.shownWidth, s0.shownHeight]);
+  await expect.poll(() => squareCode(page, 5, 6)).toBe(0);
+  expect(await squareCode(page, 3, 4)).toBe(1);
+  expect((await chartState(page)).square).toBe(pinched);
 });
 
 test('after a pinch stretch a tap lands on the square under the finger', async ({ page }) => {
@@ -155,7 +164,7 @@ test('after a pinch stretch a tap lands on the square under the finger', async (
     await f.move({ x: 150 - 4 * k, y: 400 - 4 * k }, { x: 250 + 4 * k, y: 500 + 4 * k });
   await f.up();
   const s = await chartState(page);
-  expect(s.shownWidth).toBeGreaterThan(s.backingWidth * 1.1);
+  expect(s.square).toBeGreaterThan(s.squareWH * 1.1);
   await pressTool(page, 'pencil');
   // squarePage maps the square's centre through the stretch to where the finger sees it.
   const at = await squarePage(page, 30, 20);

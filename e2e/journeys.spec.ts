@@ -25,6 +25,8 @@ for (const device of devices) {
       // View-only: only the zoom buttons.
       await expect(page.locator('#readonlyiconbar')).toBeVisible();
       await expect(page.locator('#iconbar')).toBeHidden();
+      // The whole chart fits a phone held sideways at a few pixels a square: zoom in to read it.
+      await chart.zoomToRead();
       const { rows, cols } = await chart.state();
       const grid = await chart.grid();
       const open = (i: number) => grid[i].indexOf('0');

@@ -3,6 +3,7 @@ import type { StampSizeKey } from '../src/motifs/catalogue';
 import { expectScreen, openApp, showScreen } from './support/app';
 import { expectDark, expectLight, moduleField, routeMotifs } from './support/motifs';
 import { chartOnPage, chartRow, setUndoRedo, tapAt, turnDevice } from './support/motifChart';
+import { chartState } from './support/chartPage';
 
 const cell = 64;
 
@@ -65,9 +66,9 @@ test('pages through 50 stamps in a 4 × 5 grid and chooses one on page 3', async
   // The box lies over chart square (0, 0), 20 squares and 2 pixels a side.
   const box = page.locator('#stamptb');
   await expect(box).toHaveCSS('width', `${20 * s + 2}px`);
-  const canvas = (await page.locator('#patCanvas').boundingBox())!;
+  const canvas = await chartState(page);
   const b = (await box.boundingBox())!;
-  expect([b.x - canvas.x, b.y - canvas.y]).toEqual([10, 20]);
+  expect([b.x - canvas.left, b.y - canvas.top]).toEqual([10, 20]);
   // The chart's own square under the box's filled square stays open until the stamp is written.
   expect((await chartRow(page, 1)).slice(0, 5)).toBe('00000');
 
@@ -157,18 +158,23 @@ test('the box lies over the square it will be written to when the chart was drag
   await routeMotifs(page);
   await openApp(page);
   const s = await chartOnPage(page, 50, 50);
+  // Panned as a finger would, up past the bars and to the left.
   await page.evaluate(() => {
-    const area = document.getElementById('patternPage')!;
-    area.style.top = '-120px';
-    area.style.left = '-30px';
+    const m = window.marlowen as unknown as {
+      app: { pattern: unknown };
+      display: { chartCamera(p: unknown): { panTo(x: number, y: number): void; repaint(): void } };
+    };
+    const camera = m.display.chartCamera(m.app.pattern);
+    camera.panTo(-30, -120);
+    camera.repaint();
   });
   await openStamps(page);
   await expect.poll(() => loadedCount(page)).toBeGreaterThan(0);
   await tapPreview(page, 10, 10);
   await expectScreen(page, 'pattern-page');
-  const canvas = (await page.locator('#patCanvas').boundingBox())!;
+  const canvas = await chartState(page);
   const b = (await page.locator('#stamptb').boundingBox())!;
-  expect([b.x - canvas.x, b.y - canvas.y]).toEqual([10, 20]);
+  expect([b.x - canvas.left, b.y - canvas.top]).toEqual([10, 20]);
   expect(b.y).toBeLessThan(0);
   // Moved by whole squares from there and written: the filled square (1, 1) lands on (2, 4).
   await page.evaluate((s) => window.marlowen.stamps.floating.moveBy(3 * s, s), s);

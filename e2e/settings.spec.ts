@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectScreen, showScreen } from './support/app';
 import { LibraryPage } from './support/library';
+import { chartState, pixel } from './support/chartPage';
 
 type M = {
   marlowen: {
@@ -137,25 +138,20 @@ test('returning from Save redraws the chart with the new grid colour', async ({ 
   await lib.open();
   await page.locator('#createBtn').tap();
   await expectScreen(page, 'pattern-page');
-  // The red level where the left grid line crosses the middle of the first row.
-  const gridLine = () =>
-    page.evaluate(() => {
-      const p = (
-        window as unknown as {
-          marlowen: { app: { pattern: { frameWidth: number; topOffset: number; squareWH: number } } };
-        }
-      ).marlowen.app.pattern;
-      const canvas = document.getElementById('patCanvas') as HTMLCanvasElement;
-      const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      const x = Math.floor((p.frameWidth + p.squareWH * 3) * ratio);
-      const y = Math.floor((p.topOffset + p.squareWH * 0.5) * ratio);
-      const row = canvas.getContext('2d')!.getImageData(x - 2, y, 5, 1).data;
-      return Math.min(row[0], row[4], row[8], row[12], row[16]);
-    });
-  await expect.poll(gridLine).toBeLessThan(100);
+  // The red level where a grid line crosses the middle of the first row: a 1-pixel line on a
+  // pixel boundary half covers the two pixels beside it (black: 127 over white, gray: 191).
+  const gridLine = async () => {
+    const s = await chartState(page);
+    const x = s.frameWidth + s.squareWH * 3;
+    const y = Math.floor(s.topOffset + s.squareWH * 0.5);
+    const reds = [];
+    for (const dx of [-1, -0.5, 0, 0.5, 1]) reds.push((await pixel(page, x + dx, y))[0]);
+    return Math.min(...reds);
+  };
+  await expect.poll(gridLine).toBeLessThan(160);
   await showScreen(page, 'settings-page');
   await page.locator('#grid-color-gray').tap();
   await page.locator('#settingsSave').tap();
   await expectScreen(page, 'pattern-page');
-  await expect.poll(gridLine).toBeGreaterThan(100);
+  await expect.poll(gridLine).toBeGreaterThan(160);
 });

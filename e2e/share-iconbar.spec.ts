@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { expectScreen, openApp } from './support/app';
 import { pressTool } from './support/editor';
 import { routeMotifs } from './support/motifs';
-import { createChart, pixelSize } from './support/chartPage';
+import { chartState, createChart, pixelSize } from './support/chartPage';
 
 test.use({ screen: { width: 400, height: 800 } });
 
@@ -76,11 +76,18 @@ test('a stamp floating over the chart is not in the shared picture', async ({ pa
   await routeMotifs(page);
   await openApp(page);
   await createChart(page);
-  const chartPixels = () =>
-    page.evaluate(() => {
-      const c = document.getElementById('patCanvas') as HTMLCanvasElement;
-      return [...c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data];
-    });
+  // The chart as it shows on the screen, over the whole-chart surface (one device pixel a pixel).
+  const chartPixels = async () => {
+    const s = await chartState(page);
+    const size = await pixelSize(page);
+    return page.evaluate(
+      ([x, y, w, h]) => {
+        const c = document.getElementById('patCanvas') as HTMLCanvasElement;
+        return [...c.getContext('2d')!.getImageData(x, y, w, h).data];
+      },
+      [s.left, s.top, size.width, size.height],
+    );
+  };
   const before = await chartPixels();
   await pressTool(page, 'stamps');
   await expectScreen(page, 'stamps-page');

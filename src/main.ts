@@ -81,8 +81,8 @@ app.startupSteps.push({
 });
 const share = new Share({
   sheet: new ShareSheet(),
-  chartSurface: () => app.pattern?.getPatCanvas() ?? null,
-  pixelSize: surfaceSize,
+  // The picture is drawn afresh off screen at the surface's pixel size.
+  chartSurface: () => (app.pattern ? chartView.drawChartPicture(app.pattern) : null),
   productSurface: (): HTMLCanvasElement | null => finishedProduct.prodCanvas,
   deselect: () => app.editor?.setSelected(''),
 });

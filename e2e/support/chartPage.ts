@@ -12,15 +12,19 @@ export interface ChartState {
   btni: number;
   btnj: number;
   editable: boolean;
-  /** Backing store of the canvas, in device pixels. */
+  /** Backing store of the on-screen canvas, in device pixels. */
   backingWidth: number;
   backingHeight: number;
-  /** Displayed size in CSS pixels. */
+  /** The whole-chart surface's displayed size in CSS pixels. */
   shownWidth: number;
   shownHeight: number;
-  /** Page position of the canvas's top-left corner. */
+  /** Page position of the surface's top-left corner. */
   left: number;
   top: number;
+  /** Displayed CSS pixels per square, and the page position of square (0, 0)'s corner. */
+  square: number;
+  gridX: number;
+  gridY: number;
 }
 
 type Win = {
@@ -43,7 +47,12 @@ export async function chartState(page: Page): Promise<ChartState> {
   return page.evaluate(() => {
     const p = (window as unknown as Win).marlowen.app.pattern!;
     const c = document.getElementById('patCanvas') as HTMLCanvasElement;
-    const r = c.getBoundingClientRect();
+    // The canvas states the geometry of the chart it shows.
+    const d = c.dataset;
+    const square = Number(d.square);
+    const zoom = square / (p.squareWH as number);
+    const gridX = Number(d.gridX);
+    const gridY = Number(d.gridY);
     return {
       rows: p.rows as number,
       cols: p.cols as number,
@@ -56,10 +65,13 @@ export async function chartState(page: Page): Promise<ChartState> {
       editable: p.editable as boolean,
       backingWidth: c.width,
       backingHeight: c.height,
-      shownWidth: r.width,
-      shownHeight: r.height,
-      left: r.left,
-      top: r.top,
+      shownWidth: Number(d.surfaceWidth) * zoom,
+      shownHeight: Number(d.surfaceHeight) * zoom,
+      left: gridX - (p.frameWidth as number) * zoom,
+      top: gridY - (p.topOffset as number) * zoom,
+      square,
+      gridX,
+      gridY,
     };
   });
 }
@@ -114,15 +126,21 @@ export async function openChartText(page: Page, content: string, fileName = 'fix
 }
 
 /**
- * The colour [r, g, b, a] of the surface pixel (x, y), in surface pixels, as the user sees it: over
- * the white chart area behind the surface.
+ * The colour [r, g, b, a] of the surface pixel (x, y), in surface pixels, as the user sees it on the
+ * screen: the on-screen canvas's device pixel there, over the white chart area.
  */
 export async function pixel(page: Page, x: number, y: number): Promise<number[]> {
   return page.evaluate(
     ([x, y]) => {
       const c = document.getElementById('patCanvas') as HTMLCanvasElement;
       const ratio = c.width / parseFloat(c.style.width);
-      const d = c.getContext('2d')!.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data;
+      const p = (window as unknown as Win).marlowen.app.pattern!;
+      const zoom = Number(c.dataset.square) / (p.squareWH as number);
+      const left = Number(c.dataset.gridX) - (p.frameWidth as number) * zoom - window.scrollX;
+      const top = Number(c.dataset.gridY) - (p.topOffset as number) * zoom - window.scrollY;
+      const dx = Math.floor((left + x * zoom) * ratio);
+      const dy = Math.floor((top + y * zoom) * ratio);
+      const d = c.getContext('2d')!.getImageData(dx, dy, 1, 1).data;
       const over = (v: number) => Math.round((v * d[3] + 255 * (255 - d[3])) / 255);
       return [over(d[0]), over(d[1]), over(d[2]), 255];
     },
@@ -158,8 +176,8 @@ export async function pixelSize(page: Page): Promise<{ width: number; height: nu
 /** The page position of surface point (x, y), through any pinch stretch. */
 export async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const s = await chartState(page);
-  const px = await pixelSize(page);
-  return { x: s.left + (x * s.shownWidth) / px.width, y: s.top + (y * s.shownHeight) / px.height };
+  const zoom = s.square / s.squareWH;
+  return { x: s.left + x * zoom, y: s.top + y * zoom };
 }
 
 /** Taps the centre of square (i, j) with one finger. */

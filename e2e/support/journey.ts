@@ -56,6 +56,18 @@ export class ChartScreen {
     await pressTool(this.page, id);
   }
 
+  /** Zooms in with the zoom button until squares are at least `px` pixels, as a reader would. */
+  async zoomToRead(px = 6): Promise<void> {
+    const button = (await this.page.locator('#readonlyiconbar').isVisible())
+      ? this.page.locator('#readonlyzoomin')
+      : this.tool('zoomin');
+    for (let s = (await this.state()).square; s < px;) {
+      await button.tap();
+      await expect.poll(async () => (await this.state()).square).toBeGreaterThan(s);
+      s = (await this.state()).square;
+    }
+  }
+
   /** Pans the chart with one finger until square (i, j) is well inside the window. */
   async reveal(i: number, j: number): Promise<void> {
     const view = this.page.viewportSize()!;

@@ -4,6 +4,7 @@ import type { Pattern } from '../../src/model/pattern';
 import type { Borders } from '../../src/motifs/borders';
 import type { Inserts } from '../../src/motifs/inserts';
 import type { Stamps } from '../../src/motifs/stamps';
+import { pixel as chartPixel } from './chartPage';
 
 /** What the app hands the tests on `window.marlowen`. */
 export interface Marlowen {
@@ -94,6 +95,8 @@ export function moduleField<T>(page: Page, module: string, field: string): Promi
 
 /** The colour and opacity of one pixel of a canvas, read in surface pixels. */
 export async function pixel(page: Page, canvasId: string, x: number, y: number): Promise<number[]> {
+  // The chart canvas shows the chart's surface through its camera.
+  if (canvasId === 'patCanvas') return chartPixel(page, x, y);
   return page.evaluate(
     ([id, x, y]) => {
       const c = document.getElementById(id as string) as HTMLCanvasElement;

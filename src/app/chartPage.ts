@@ -2,6 +2,7 @@ import type { Pattern } from '../model/pattern';
 import type { App } from './app';
 import type { ChartPort, MadeChart } from './collaborators';
 import {
+  attachCamera,
   drawPattern,
   posResizeHandles,
   redisplayAsIsPattern,
@@ -12,6 +13,7 @@ import { chartFont } from '../display/draw';
 import { type GestureHandlers, bindGestures } from '../display/gestureInput';
 import { togglePatHighlight, updateHighlightButton } from '../display/highlight';
 import { setSurfaceSize } from '../display/surface';
+import { saveDisplayedSize } from '../display/chartView';
 import { ViewingTouch } from '../display/viewingTouch';
 import { FileError } from '../platform/fileErrors';
 import { patfileName2Id } from './library/names';
@@ -185,17 +187,14 @@ export class ChartPage implements ChartPort {
     this.doc.getElementById('patCanvas')?.remove();
     const canvas = this.doc.createElement('canvas');
     canvas.id = 'patCanvas';
-    setSurfaceSize(canvas, w - surfaceMargin.width, h - surfaceMargin.height);
     this.doc.getElementById('patCanvasHolder')?.appendChild(canvas);
     const area = this.doc.getElementById('patternPage');
-    if (area) {
-      area.style.left = '0px';
-      area.style.top = '175px';
-    }
     const p = this.app.newPattern(canvas);
+    attachCamera(p, canvas, area);
+    setSurfaceSize(canvas, w - surfaceMargin.width, h - surfaceMargin.height);
     p.canvas = canvas;
     p.setEditable(editable);
-    p.saveCanvasWidthHeight();
+    saveDisplayedSize(p);
     this.app.pattern = p;
     this.app.mouse = {};
     this.touchEditable = editable;

@@ -1,8 +1,16 @@
-import type { Pattern, Surface } from '../model/pattern';
-import { chartFont, drawChartInOrder } from './draw';
+import type { Context2D, Pattern, Surface } from '../model/pattern';
+import { type Area, ChartCamera, cameraOf } from './camera';
+import { chartFont, drawChartInOrder, setPaintWindow } from './draw';
 import { chartSize, fitSquareSize, maxSurfaceArea, pinchedSize, zoomedSquareSize } from './layout';
 import { resizeGridByDeltas } from './resize';
-import { applyScale, displayedSize, setDisplayedSize, setSurfaceSize, surfaceSize } from './surface';
+import {
+  applyScale,
+  displayedSize,
+  setDisplayedSize,
+  setSurfaceSize,
+  surfaceSize,
+  virtualSurface,
+} from './surface';
 import { posResizeHandles } from './handles';
 
 export { posResizeHandles };
@@ -22,10 +30,109 @@ function copySettings(p: Pattern): void {
   p.fillStitchChoice = p.settings.fillStitch;
 }
 
+/** The camera that shows the chart on the chart page, when the chart has one. */
+export function chartCamera(p: Pattern): ChartCamera | null {
+  return cameraOf(p.patCanvas);
+}
+
+/** Page y of the bottom of the bars; the chart area starts here. */
+export const chartAreaTop = 175;
+
+/**
+ * Gives the chart page's canvas a camera that shows this chart; `carrier` (the chart container)
+ * is kept over the displayed surface, so what floats over the chart rides with it.
+ */
+export function attachCamera(
+  p: Pattern,
+  canvas: HTMLCanvasElement,
+  carrier: HTMLElement | null,
+): ChartCamera {
+  cameraOf(canvas)?.dispose();
+  const camera = new ChartCamera(canvas, {
+    paint: (ctx, area) => paintArea(p, ctx, area),
+    grid: () => ({ x: p.frameWidth, y: p.topOffset, square: p.squareWH }),
+    carrier,
+  });
+  camera.panTo(0, chartAreaTop);
+  return camera;
+}
+
+/** Draws the part `area` of the chart in the chart drawing order, as a whole drawing would. */
+function paintArea(p: Pattern, ctx: Context2D, area: Area): void {
+  p.context = ctx;
+  setPaintWindow(p, area);
+  try {
+    ctx.font = chartFont(p);
+    drawChartInOrder(p);
+  } finally {
+    setPaintWindow(p, null);
+  }
+}
+
+/**
+ * The chart as the whole-chart surface shows it (title, counters, highlight), drawn off screen at
+ * the surface's pixel size: the picture that leaves the app.
+ */
+export function drawChartPicture(p: Pattern): OffscreenCanvas | HTMLCanvasElement | null {
+  const surface = p.patCanvas;
+  if (!surface) return null;
+  const { width, height } = surfaceSize(surface);
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  const picture =
+    typeof OffscreenCanvas !== 'undefined'
+      ? new OffscreenCanvas(w, h)
+      : Object.assign(document.createElement('canvas'), { width: w, height: h });
+  const ctx = picture.getContext('2d') as Context2D | null;
+  if (!ctx) return null;
+  const kept = p.context;
+  try {
+    p.context = ctx;
+    ctx.fillStyle = 'white';
+    ctx.fillRect(0, 0, w, h);
+    ctx.font = chartFont(p);
+    drawChartInOrder(p);
+  } finally {
+    p.context = kept;
+  }
+  return picture;
+}
+
+/** Paints the chart: through its camera (the view, or the dirty area), or all of it on its own surface. */
+export function paintChart(p: Pattern, area?: Area): void {
+  const camera = chartCamera(p);
+  if (camera) {
+    camera.repaint(area);
+    return;
+  }
+  fillWhite(p);
+  drawChartInOrder(p);
+}
+
+/** Paints squares (i0, j0) to (i1, j1) inclusive and what their glyphs reach. */
+export function repaintSquares(p: Pattern, i0: number, j0: number, i1: number, j1: number): void {
+  const camera = chartCamera(p);
+  if (!camera) {
+    paintChart(p);
+    return;
+  }
+  const s = p.squareWH;
+  // Glyphs of the squares above and left reach in; these squares' own reach the next ones.
+  const x = p.frameWidth + (j0 - 2) * s - 2;
+  const y = p.topOffset + (i0 - 2) * s - 2;
+  camera.repaint({ x, y, width: (j1 - j0 + 5) * s + 4, height: (i1 - i0 + 5) * s + 4 });
+}
+
 /** Records the displayed size, also while the chart page is not laid out (hidden behind another page). */
 export function saveDisplayedSize(p: Pattern): void {
-  p.saveCanvasWidthHeight();
   const surface = p.canvas ?? p.patCanvas;
+  if (virtualSurface(surface)) {
+    const d = displayedSize(surface!);
+    p.width = d.width;
+    p.height = d.height;
+    return;
+  }
+  p.saveCanvasWidthHeight();
   if (surface && (p.width === 0 || p.height === 0)) {
     const d = displayedSize(surface);
     p.width = d.width;
@@ -45,6 +152,8 @@ export function clearPattern(p: Pattern): void {
   p.canvas = surface;
   p.context = applyScale(surface);
   if (!p.context) throw new Error('the drawing surface has no 2-D context');
+  // Through a camera the paint itself clears what it paints.
+  if (cameraOf(surface)) return;
   const { width, height } = surfaceSize(surface);
   p.context.clearRect(0, 0, width, height);
 }
@@ -67,7 +176,8 @@ export function createCanvas(p: Pattern, width: number, height: number): boolean
   try {
     const surface = chartSurface(p);
     const { width: w, height: h } = surfaceSize(surface);
-    if (width * height > maxSurfaceArea) {
+    // A surface that does not grow is never refused: that is how a chart gets back under the limit.
+    if (width * height > maxSurfaceArea && width * height > w * h) {
       p.report(tooBigMessage(width, height, w, h));
       return false;
     }
@@ -91,20 +201,33 @@ export function drawPattern(p: Pattern): boolean {
     copySettings(p);
     clearPattern(p);
     measureLabel(p);
-    const { width: W, height: H } = surfaceSize(chartSurface(p));
+    const camera = chartCamera(p);
+    const { width: W, height: H } = camera ? fitRoom(p) : surfaceSize(chartSurface(p));
     const s = fitSquareSize(p, W, H);
     const size = chartSize(p, s);
     if (!createCanvas(p, size.width, size.height)) return false;
     p.squareWH = s;
+    camera?.setZoom(1);
     p.context = applyScale(chartSurface(p));
     measureLabel(p);
-    drawChartInOrder(p);
+    paintChart(p);
     saveDisplayedSize(p);
     return true;
   } catch (e) {
     p.report('Error displaying pattern: ' + text(e));
     return false;
   }
+}
+
+/**
+ * The room a fitting draw fits into on the chart page: the window below the bars, less the bands
+ * the layout adds around the grid (left margin, row numbers, counter band), which the fit itself
+ * leaves out; so the whole chart, numbers and resize handles included, is in the window.
+ */
+function fitRoom(p: Pattern): { width: number; height: number } {
+  const w = window.innerWidth;
+  const h = window.innerHeight - chartAreaTop;
+  return { width: w - p.frameWidth - 15, height: h - p.titleHeight };
 }
 
 function fillWhite(p: Pattern): void {
@@ -123,8 +246,7 @@ export function redisplayPattern(p: Pattern): boolean {
     copySettings(p);
     clearPattern(p);
     p.context!.font = chartFont(p);
-    fillWhite(p);
-    drawChartInOrder(p);
+    paintChart(p);
     posResizeHandles(p);
     return true;
   } catch (e) {
@@ -137,8 +259,7 @@ export function redisplayPattern(p: Pattern): boolean {
 export function redisplayAsIsPattern(p: Pattern): boolean {
   try {
     clearPattern(p);
-    fillWhite(p);
-    drawChartInOrder(p);
+    paintChart(p);
     posResizeHandles(p);
     return true;
   } catch (e) {
@@ -153,7 +274,10 @@ export function redisplayAsIsPattern(p: Pattern): boolean {
  */
 export function zoomInOutPattern(p: Pattern, zoomAmount: number): boolean {
   try {
-    const s = zoomedSquareSize(p.squareWH, zoomAmount);
+    const camera = chartCamera(p);
+    // After a pinch the step is taken from the square size the user sees.
+    const from = camera ? Math.max(1, Math.round(p.squareWH * camera.zoom)) : p.squareWH;
+    const s = zoomedSquareSize(from, zoomAmount);
     if (s === null) return false;
     const size = chartSize(p, s);
     clearPattern(p);
@@ -163,6 +287,7 @@ export function zoomInOutPattern(p: Pattern, zoomAmount: number): boolean {
       return false;
     }
     p.squareWH = s;
+    camera?.setZoom(1);
     if (!redisplayPattern(p)) return false;
     saveDisplayedSize(p);
     return true;
@@ -178,7 +303,10 @@ export function zoomPattern(p: Pattern, diff: number): boolean {
     const surface = chartSurface(p);
     const { width, height } = displayedSize(surface);
     const next = pinchedSize(width, height, diff);
-    if (next.width !== width || next.height !== height) setDisplayedSize(surface, next.width, next.height);
+    if (next.width !== width || next.height !== height) {
+      setDisplayedSize(surface, next.width, next.height);
+      chartCamera(p)?.repaint();
+    }
     saveDisplayedSize(p);
     return true;
   } catch (e) {

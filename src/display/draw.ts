@@ -29,6 +29,40 @@ function gridColor(p: Pattern): string {
   return gridColorOverride.get(p) ?? (p.settings.gridColor === 'GRAY' ? 'gray' : 'black');
 }
 
+/** A rectangle of the surface, in surface pixels. */
+export interface PaintWindow {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** While a camera paints part of the chart, drawing skips what lies outside that part. */
+const paintWindows = new WeakMap<Pattern, PaintWindow>();
+
+export function setPaintWindow(p: Pattern, area: PaintWindow | null): void {
+  if (area) paintWindows.set(p, area);
+  else paintWindows.delete(p);
+}
+
+/**
+ * The rows and columns whose drawing can reach into the paint window: a glyph reaches up to two
+ * squares right of and below its own square (four-squares, two-squares, trimmed areas).
+ */
+export function squaresInWindow(p: Pattern): { i0: number; i1: number; j0: number; j1: number } {
+  const all = { i0: 0, i1: p.rows, j0: 0, j1: p.cols };
+  const w = paintWindows.get(p);
+  const s = p.squareWH;
+  if (!w || !(s > 0)) return all;
+  const clamp = (v: number, n: number) => Math.min(n, Math.max(0, v));
+  return {
+    i0: clamp(Math.floor((w.y - p.topOffset - 2) / s) - 2, p.rows),
+    i1: clamp(Math.ceil((w.y + w.height - p.topOffset + 2) / s) + 1, p.rows),
+    j0: clamp(Math.floor((w.x - p.frameWidth - 2) / s) - 2, p.cols),
+    j1: clamp(Math.ceil((w.x + w.width - p.frameWidth + 2) / s) + 1, p.cols),
+  };
+}
+
 function ctxOf(p: Pattern): Context2D {
   if (!p.context) throw new Error('the chart has no drawing surface');
   return p.context;
@@ -64,8 +98,16 @@ export function drawGrid(p: Pattern, lineWidth = 1): void {
   const top = p.topOffset;
   ctx.strokeStyle = gridColor(p);
   ctx.lineWidth = lineWidth;
-  for (let i = 0; i <= p.cols; i++) line(ctx, fw + i * s, top, fw + i * s, top + s * p.rows);
-  for (let i = 0; i <= p.rows; i++) line(ctx, fw, top + i * s, fw + s * p.cols, top + i * s);
+  const r = squaresInWindow(p);
+  const all = r.i0 === 0 && r.j0 === 0 && r.i1 === p.rows && r.j1 === p.cols;
+  // Lines outside the paint window are left out, and those inside are cut short at its edges
+  // (a square beyond them): the pixels inside come out the same.
+  const y0 = all ? top : top + r.i0 * s;
+  const y1 = all ? top + s * p.rows : top + r.i1 * s;
+  const x0 = all ? fw : fw + r.j0 * s;
+  const x1 = all ? fw + s * p.cols : fw + r.j1 * s;
+  for (let i = r.j0; i <= r.j1; i++) line(ctx, fw + i * s, y0, fw + i * s, y1);
+  for (let i = r.i0; i <= r.i1; i++) line(ctx, x0, top + i * s, x1, top + i * s);
 }
 
 /** Row numbers from the bottom and column numbers from the right, in tens, with the tens lines. */
@@ -106,11 +148,12 @@ export function drawSquares(p: Pattern): void {
   const s = p.squareWH;
   const single = p.fillStitchChoice === 'SINGLE1';
   ctx.lineWidth = 0.5;
-  for (let i = 0; i < p.rows; i++) {
+  const r = squaresInWindow(p);
+  for (let i = r.i0; i < r.i1; i++) {
     const row = p.btns[i];
     const below = i + 1 < p.rows ? p.btns[i + 1] : null;
     const y = p.topOffset + i * s;
-    for (let j = 0; j < p.cols; j++) {
+    for (let j = r.j0; j < r.j1; j++) {
       const c = row[j];
       const x = p.frameWidth + j * s;
       const hl = isHighlighted(p, i, j, c);

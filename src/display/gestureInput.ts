@@ -1,3 +1,5 @@
+import { cameraOf } from './camera';
+
 /** One finger's page position. */
 export interface GesturePoint {
   pageX: number;
@@ -21,10 +23,22 @@ export interface GestureHandlers {
   touchEnd(ev: GestureInput): void;
 }
 
-function fromTouch(ev: TouchEvent): GestureInput {
+/**
+ * The chart canvas covers the window, but a touch outside the chart's displayed surface lands, as
+ * it always has, on the page behind the chart.
+ */
+function chartTarget(target: EventTarget | null, x: number, y: number): EventTarget | null {
+  const el = target as HTMLElement | null;
+  if (!el || el.id !== 'patCanvas') return target;
+  const camera = cameraOf(el);
+  if (!camera || camera.containsPage(x, y)) return target;
+  return el.closest('.page') ?? target;
+}
+
+function fromTouch(ev: TouchEvent, target: EventTarget | null): GestureInput {
   return {
     points: Array.from(ev.touches, (t) => ({ pageX: t.pageX, pageY: t.pageY })),
-    target: ev.target,
+    target,
     consume: () => {
       if (ev.cancelable) ev.preventDefault();
       ev.stopPropagation();
@@ -37,10 +51,27 @@ function fromTouch(ev: TouchEvent): GestureInput {
  * gives at that moment; the shell swaps the set when it builds a new chart surface.
  */
 export function bindGestures(el: HTMLElement, current: () => GestureHandlers | null): void {
-  el.addEventListener('touchstart', (ev) => current()?.touchStart(fromTouch(ev)), { passive: false });
-  el.addEventListener('touchmove', (ev) => current()?.touchMove(fromTouch(ev)), { passive: false });
-  el.addEventListener('touchend', (ev) => current()?.touchEnd(fromTouch(ev)), { passive: false });
-  el.addEventListener('touchcancel', (ev) => current()?.touchEnd(fromTouch(ev)), { passive: false });
+  // Where the gesture's first finger landed decides its target for the whole gesture.
+  let target: EventTarget | null = null;
+  el.addEventListener(
+    'touchstart',
+    (ev) => {
+      const t = ev.touches[0];
+      if (ev.touches.length === 1 || target === null)
+        target = t ? chartTarget(ev.target, t.pageX, t.pageY) : ev.target;
+      current()?.touchStart(fromTouch(ev, target));
+    },
+    { passive: false },
+  );
+  el.addEventListener('touchmove', (ev) => current()?.touchMove(fromTouch(ev, target ?? ev.target)), {
+    passive: false,
+  });
+  const end = (ev: TouchEvent) => {
+    current()?.touchEnd(fromTouch(ev, target ?? ev.target));
+    if (ev.touches.length === 0) target = null;
+  };
+  el.addEventListener('touchend', end, { passive: false });
+  el.addEventListener('touchcancel', end, { passive: false });
 
   // Desktop: one pointer that is not a finger acts as one finger.
   let down: { target: EventTarget | null; id: number } | null = null;
@@ -51,7 +82,7 @@ export function bindGestures(el: HTMLElement, current: () => GestureHandlers | n
   });
   el.addEventListener('pointerdown', (ev) => {
     if (ev.pointerType === 'touch' || ev.button !== 0) return;
-    down = { target: ev.target, id: ev.pointerId };
+    down = { target: chartTarget(ev.target, ev.pageX, ev.pageY), id: ev.pointerId };
     current()?.touchStart(input(ev, [{ pageX: ev.pageX, pageY: ev.pageY }]));
   });
   el.addEventListener('pointermove', (ev) => {

@@ -17,6 +17,28 @@ interface SurfaceSize {
 
 const sizes = new WeakMap<object, SurfaceSize>();
 
+/**
+ * A surface whose pixels are not its own backing store: the chart page's canvas shows its logical
+ * surface through a camera. The size functions below ask it instead of the canvas.
+ */
+export interface VirtualSurface {
+  size(): { width: number; height: number };
+  setSize(width: number, height: number): void;
+  shown(): { width: number; height: number };
+  setShown(width: number, height: number): void;
+  context(): Context2D | null;
+}
+
+const virtuals = new WeakMap<object, VirtualSurface>();
+
+export function registerVirtualSurface(surface: object, v: VirtualSurface): void {
+  virtuals.set(surface, v);
+}
+
+export function virtualSurface(surface: unknown): VirtualSurface | null {
+  return surface ? (virtuals.get(surface as object) ?? null) : null;
+}
+
 /** Browsers refuse larger backing stores on phones; beyond it the picture gets softer, not lost. */
 export const maxBackingArea = 16_000_000;
 /** The longest side a canvas may have in the common browsers. */
@@ -46,6 +68,8 @@ function isElement(surface: Surface): surface is HTMLCanvasElement {
  * width × height. Setting the size clears the surface and resets its drawing state.
  */
 export function setSurfaceSize(surface: Surface, width: number, height: number, dense = true): void {
+  const v = virtuals.get(surface);
+  if (v) return v.setSize(width, height);
   const w = Math.max(0, Math.round(width));
   const h = Math.max(0, Math.round(height));
   const ratio = dense ? backingRatio(w, h, deviceRatio()) : 1;
@@ -73,6 +97,8 @@ function current(surface: Surface): SurfaceSize | null {
 
 /** Scales the context so that drawing happens in surface pixels. */
 export function applyScale(surface: Surface): Context2D | null {
+  const v = virtuals.get(surface);
+  if (v) return v.context();
   const ctx = surface.getContext('2d') as Context2D | null;
   if (!ctx) return null;
   const ratio = surfaceRatio(surface);
@@ -82,6 +108,8 @@ export function applyScale(surface: Surface): Context2D | null {
 
 /** The surface's pixel size (the size chart geometry is measured in). */
 export function surfaceSize(surface: Surface): { width: number; height: number } {
+  const v = virtuals.get(surface);
+  if (v) return v.size();
   const s = current(surface);
   // A surface sized elsewhere has its backing store as its pixel size.
   return s ? { width: s.width, height: s.height } : { width: surface.width, height: surface.height };
@@ -94,6 +122,8 @@ export function surfaceRatio(surface: Surface): number {
 
 /** The size the surface takes on the screen. */
 export function displayedSize(surface: Surface): { width: number; height: number } {
+  const v = virtuals.get(surface);
+  if (v) return v.shown();
   if (isElement(surface)) {
     const w = parseFloat(surface.style.width);
     const h = parseFloat(surface.style.height);
@@ -104,6 +134,8 @@ export function displayedSize(surface: Surface): { width: number; height: number
 
 /** Stretches the picture on the screen without touching the pixels. */
 export function setDisplayedSize(surface: Surface, width: number, height: number): void {
+  const v = virtuals.get(surface);
+  if (v) return v.setShown(width, height);
   if (!isElement(surface)) return;
   surface.style.width = `${width}px`;
   surface.style.height = `${height}px`;

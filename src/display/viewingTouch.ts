@@ -1,5 +1,5 @@
 import type { Pattern } from '../model/pattern';
-import { redisplayAsIsPattern, zoomPattern } from './chartView';
+import { chartCamera, redisplayAsIsPattern, saveDisplayedSize, zoomPattern } from './chartView';
 import type { GestureHandlers, GestureInput } from './gestureInput';
 import { chartAreaPosition } from './handles';
 import { drawPatHighlight } from './highlight';
@@ -50,6 +50,12 @@ export function panStep(host: GestureHost, x: number, y: number): boolean {
   if (!surface || !el) return false;
   const top = host.patPageOffset.top + dy;
   if (top + surfaceSize(surface).height <= panLimit) return false;
+  const camera = chartCamera(host.pattern!);
+  if (camera) {
+    camera.panTo(host.patPageOffset.left + dx, top);
+    camera.repaint();
+    return true;
+  }
   el.style.left = `${host.patPageOffset.left + dx}px`;
   el.style.top = `${top}px`;
   return true;
@@ -117,7 +123,7 @@ export class ViewingTouch implements GestureHandlers {
         endX2: -1,
         endY2: -1,
       };
-      this.host.pattern?.saveCanvasWidthHeight();
+      if (this.host.pattern) saveDisplayedSize(this.host.pattern);
     }
     ev.consume();
   }

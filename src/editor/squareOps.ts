@@ -2,6 +2,7 @@ import type { Pattern, Surface } from '../model/pattern';
 import { emptySqr, filledSqr, fourSqrTopLeft, trim, twoSqrLeft } from '../model/squareCodes';
 import { drawFilledSquare, drawFourSquare, drawSquares, drawTwoSquare } from '../display/draw';
 import { displayedSize, setSurfaceSize } from '../display/surface';
+import { chartCamera, paintChart } from '../display/chartView';
 import { drawViewOnlyPattern } from '../display/viewOnly';
 import { fillRegionOf } from './bucketFill';
 import {
@@ -162,7 +163,9 @@ export function ClearRowsColsRange(
 /** Floods the open region of square btn; paints the chart's squares over the picture when it filled. */
 export function bucketFill(p: Pattern, _startX: number, _startY: number, btn: Cell): boolean {
   if (!fillRegionOf(p, btn.i, btn.j)) return false;
-  if (p.context) drawSquares(p);
+  // Through the camera the view is repainted; a chart on its own surface repaints its squares.
+  if (chartCamera(p)) paintChart(p);
+  else if (p.context) drawSquares(p);
   return true;
 }
 

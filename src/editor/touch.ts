@@ -1,5 +1,10 @@
 import type { Pattern } from '../model/pattern';
-import { posResizeHandles, redisplayPattern, resizePatternByDeltas } from '../display/chartView';
+import {
+  posResizeHandles,
+  redisplayPattern,
+  resizePatternByDeltas,
+  saveDisplayedSize,
+} from '../display/chartView';
 import type { GestureHandlers, GestureInput } from '../display/gestureInput';
 import { chartAreaPosition } from '../display/handles';
 import { drawPatHighlight } from '../display/highlight';
@@ -217,7 +222,7 @@ export class EditingTouch implements GestureHandlers {
         amountX: 0,
         amountY: 0,
       };
-      host.pattern?.saveCanvasWidthHeight();
+      if (host.pattern) saveDisplayedSize(host.pattern);
     }
   }
 

@@ -17,7 +17,8 @@ const frameColor = '#1b7ec1';
  */
 export function chartOrigin(doc: Document, chart: Pattern): BoxOffset {
   const thumb = doc.getElementById('thumbnail');
-  const canvas = chart.canvas instanceof HTMLCanvasElement ? chart.canvas : doc.getElementById('patCanvas');
+  // The holder sits at the displayed surface's corner (the canvas itself covers the window).
+  const canvas = doc.getElementById('patCanvasHolder');
   let left = chart.getLeftOffset();
   let top = chart.getTopOffset();
   const parent = thumb?.offsetParent;
