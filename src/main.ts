@@ -288,7 +288,23 @@ const photoDialog = new PhotoDialog({
 });
 photoDialog.wire();
 app.onImagePage = (params) => library.showImageFromParams(params);
+// What an interrupted write left behind is finished or dropped, in every folder the app writes.
+const finishWrites = async () => {
+  try {
+    const priv = await files.privateFolder();
+    const top = await files.topFolder();
+    for (const folder of [
+      await files.folder(top, app.patFolder, true),
+      priv,
+      await files.folder(priv, 'drafts', true),
+    ])
+      await files.finishWrites(folder);
+  } catch {
+    // Left for the next start.
+  }
+};
 app.startupSteps.push(
+  { name: 'finishWrites', run: () => void finishWrites() },
   { name: 'getCrochetDef', run: () => void crochetDef.getCrochetDef() },
   ...motifSteps,
   { name: 'initDialog', run: () => delPat.initDialog() },

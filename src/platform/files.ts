@@ -1,4 +1,5 @@
 import { FileError, asFileError } from './fileErrors';
+import { doneName, isTempName, tempName } from './tempNames';
 
 export type FolderHandle = FileSystemDirectoryHandle;
 
@@ -51,8 +52,12 @@ export class Files {
     }
   }
 
-  /** The entries of a folder, in the order the browser gives them. */
+  /** The entries of a folder, in the order the browser gives them; a write's own files are left out. */
   async list(folder: FolderHandle): Promise<FolderEntry[]> {
+    return (await this.listAll(folder)).filter((e) => !isTempName(e.name));
+  }
+
+  private async listAll(folder: FolderHandle): Promise<FolderEntry[]> {
     const out: FolderEntry[] = [];
     try {
       for await (const handle of (
@@ -68,7 +73,10 @@ export class Files {
 
   async readFile(folder: FolderHandle, name: string): Promise<File> {
     try {
-      const handle = await folder.getFileHandle(name);
+      // A write that stopped while rewriting the file left its complete new content beside it.
+      const handle = (await this.hasFile(folder, doneName(name)))
+        ? await folder.getFileHandle(tempName(name))
+        : await folder.getFileHandle(name);
       return await handle.getFile();
     } catch (e) {
       throw asFileError(e);
@@ -120,6 +128,38 @@ export class Files {
       return;
     }
     await writeInWorker(folder, name, data);
+  }
+
+  private async hasFile(folder: FolderHandle, name: string): Promise<boolean> {
+    try {
+      await folder.getFileHandle(name);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Finishes or drops what writes left behind in a folder: a complete temporary file replaces its
+   * real file, an unfinished one is removed. Run at start-up, before the folder is listed.
+   */
+  async finishWrites(folder: FolderHandle): Promise<void> {
+    const names = new Set((await this.listAll(folder)).map((e) => e.name));
+    for (const name of names) {
+      if (!name.endsWith('.writing')) continue;
+      const real = name.slice(0, -'.writing'.length);
+      if (names.has(doneName(real))) {
+        const file = await (await folder.getFileHandle(name)).getFile();
+        await this.writeFile(folder, real, new Uint8Array(await file.arrayBuffer()));
+        await this.remove(folder, doneName(real)).catch(() => {});
+      }
+      await this.remove(folder, name).catch(() => {});
+    }
+    for (const name of names) {
+      if (name.endsWith('.writing-done') && !names.has(name.slice(0, -'-done'.length))) {
+        await this.remove(folder, name).catch(() => {});
+      }
+    }
   }
 
   async remove(folder: FolderHandle, name: string): Promise<void> {

@@ -1,7 +1,11 @@
 /// <reference lib="webworker" />
-// Writes one file through a synchronous access handle. The content goes into a temporary file first;
-// it replaces the real file by a move where the browser can move files, so a failed write leaves the
-// old file as it was.
+// Writes one file through a synchronous access handle, never leaving it cut short. The content goes
+// into a temporary file first. Where the browser can move files, the whole temporary file replaces
+// the real one by a move. Elsewhere a marker says the temporary file is complete before the real
+// file is rewritten; a rewrite that fails part-way is finished from the temporary file (reads take
+// the temporary file meanwhile, and start-up completes it).
+
+import { tempName, doneName } from './tempNames';
 
 interface SyncHandle {
   truncate(size: number): void;
@@ -12,24 +16,44 @@ interface SyncHandle {
 
 self.onmessage = async (ev: MessageEvent<{ path: string[]; name: string; bytes: Uint8Array }>) => {
   const { path, name, bytes } = ev.data;
+  let folder: FileSystemDirectoryHandle | null = null;
+  let committed = false;
   try {
-    let folder = await navigator.storage.getDirectory();
+    folder = await navigator.storage.getDirectory();
     for (const part of path) folder = await folder.getDirectoryHandle(part);
-    const tmpName = name + '.writing';
-    const tmp = await writeAll(folder, tmpName, bytes);
+    await finishEarlier(folder, name);
+    const tmp = await writeAll(folder, tempName(name), bytes);
     const movable = tmp as unknown as { move?: (name: string) => Promise<void> };
     if (typeof movable.move === 'function') {
       await movable.move(name);
     } else {
+      await folder.getFileHandle(doneName(name), { create: true });
+      committed = true;
       await writeAll(folder, name, bytes);
-      await folder.removeEntry(tmpName);
+      await folder.removeEntry(tempName(name));
+      await folder.removeEntry(doneName(name));
     }
     self.postMessage({ ok: true });
   } catch (e) {
+    // An unfinished temporary file is worth nothing; a complete one stays until it is in place.
+    if (folder && !committed) await folder.removeEntry(tempName(name)).catch(() => {});
     const err = e as { name?: string; message?: string };
     self.postMessage({ ok: false, name: err.name, message: err.message });
   }
 };
+
+/** A complete temporary file left by an earlier write goes into place before it is reused. */
+async function finishEarlier(folder: FileSystemDirectoryHandle, name: string): Promise<void> {
+  try {
+    await folder.getFileHandle(doneName(name));
+  } catch {
+    return;
+  }
+  const earlier = await (await folder.getFileHandle(tempName(name))).getFile();
+  await writeAll(folder, name, new Uint8Array(await earlier.arrayBuffer()));
+  await folder.removeEntry(doneName(name));
+  await folder.removeEntry(tempName(name));
+}
 
 async function writeAll(
   folder: FileSystemDirectoryHandle,
