@@ -211,7 +211,10 @@ test.describe('failures while opening', () => {
         window as unknown as { marlowen: { screens: { show(id: string, p: object): void } } }
       ).marlowen.screens.show('pattern-page', { pat: 'gone.cht', kind: 'user' }),
     );
-    await expectMessage(page, 'Error: NOT_FOUND_ERR');
+    await expectMessage(
+      page,
+      'Error: NOT_FOUND_ERR\nThe chart is no longer there; it may have been deleted in another tab.',
+    );
   });
 
   test('a file that is not a chart text', async ({ page }) => {

@@ -108,7 +108,11 @@ test('a linked folder, remembered across visits, holds the charts and receives s
   await expect(lib.title('linked.cht')).toHaveText('On Disk');
   await lib.tapDelete('linked.cht');
   await page.locator('#confirmYes').tap();
-  await lib.expectMessage('An error occurred while deleting the pattern: NOT_FOUND_ERR');
+  await page.evaluate(
+    () =>
+      (window as unknown as { marlowen: { delPat: { lastDeletion: Promise<void> } } }).marlowen.delPat
+        .lastDeletion,
+  );
   const left = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const dir = await (await root.getDirectoryHandle('disk')).getDirectoryHandle('crochetpatterns');

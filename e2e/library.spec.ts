@@ -88,8 +88,7 @@ test('every entry has its own key, even for names that give the same key', async
   await page.locator('#confirmYes').tap();
   await expect(lib.entry('ab.cht')).toHaveCount(0);
   await expect(lib.title('a-b.cht')).toHaveText('First');
-  await lib.expectMessage('An error occurred while deleting the pattern: NOT_FOUND_ERR');
-  expect(await lib.userFileNames()).toEqual(['a-b.cht', 'patfreea.cht']);
+  await expect.poll(() => lib.userFileNames()).toEqual(['a-b.cht', 'patfreea.cht']);
 });
 
 test('a chart that cannot be read says so, and the next one is still read', async ({ page }) => {
@@ -132,7 +131,7 @@ test('delete: No keeps the chart, Yes removes both files and the entry', async (
   await expect(lib.entry('rose.cht')).toHaveCount(1);
 });
 
-test('deleting a chart whose picture is missing removes the chart, then reports the picture', async ({
+test('deleting a chart whose picture is missing removes the chart and reports no failure', async ({
   page,
 }) => {
   const lib = new LibraryPage(page);
@@ -141,8 +140,13 @@ test('deleting a chart whose picture is missing removes the chart, then reports 
   await lib.reload();
   await lib.tapDelete('solo.cht');
   await page.locator('#confirmYes').tap();
-  await lib.expectMessage('An error occurred while deleting the pattern: NOT_FOUND_ERR');
+  await page.evaluate(
+    () =>
+      (window as unknown as { marlowen: { delPat: { lastDeletion: Promise<void> } } }).marlowen.delPat
+        .lastDeletion,
+  );
   expect(await lib.userFileNames()).toEqual([]);
+  await expect(page.locator('#msgbox')).not.toHaveAttribute('open');
 });
 
 test('the image dialog shows the title and picture; Cancel closes it', async ({ page }) => {

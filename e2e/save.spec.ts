@@ -122,7 +122,9 @@ for (const [what, blocker, typed, after] of [
     await dialog.open();
     await dialog.fill('Title', typed);
     await dialog.ok();
-    await lib.expectMessage('Error saving pattern : TYPE_MISMATCH_ERR');
+    await lib.expectMessage(
+      'Error saving pattern : TYPE_MISMATCH_ERR\nA folder has that name, so no chart can be written there: choose another file name.',
+    );
     await expectScreen(page, 'savepattern-page');
     expect(await lib.userFileNames()).toEqual([...after]);
   });
@@ -277,7 +279,9 @@ test('a write that fails part-way leaves the previous chart file as it was, and 
     proto.write = () => Promise.reject(new DOMException('disk full', 'QuotaExceededError'));
   });
   await dialog.ok();
-  await lib.expectMessage('Error saving pattern : QUOTA_EXCEEDED_ERR');
+  await lib.expectMessage(
+    'Error saving pattern : QUOTA_EXCEEDED_ERR\nThe device is full: free some space and save again; the chart is still open.',
+  );
   await expectScreen(page, 'savepattern-page');
   expect(await lib.readUserFile('keep.cht')).toBe(before);
 });

@@ -186,7 +186,7 @@ const transfer = new Transfer({
   patFolder: app.patFolder,
   message: (m) => app.message(m),
   confirm: (t) => app.confirm(t),
-  getFileErrorCode: (e) => app.getFileErrorCode(e),
+  getFileErrorCode: (e) => app.explainFileError(e),
   drawPicture: (text) => {
     const p = app.newPattern();
     if (!p.readPattern(text)) return Promise.reject(new Error('the chart could not be read'));
@@ -211,7 +211,7 @@ const delPat = new DelPat({
   doc: document,
   patFolder: app.patFolder,
   message: (m) => app.message(m),
-  getFileErrorCode: (e) => app.getFileErrorCode(e),
+  getFileErrorCode: (e) => app.explainFileError(e),
   removeEntry: (entry) => library.removeEntry(entry),
   deleted: (name) => {
     library.deletePattern(name);
@@ -233,7 +233,7 @@ const save: Save = new Save({
   doc: document,
   patFolder: app.patFolder,
   message: (m) => app.message(m),
-  getFileErrorCode: (e) => app.getFileErrorCode(e),
+  getFileErrorCode: (e) => app.explainFileError(e),
   currentPattern: () => app.pattern,
   editor: () => app.editor,
   drawFinishedProdPic: (p, canvas) => drawFinishedProdPic(p, canvas),

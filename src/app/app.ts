@@ -1,6 +1,6 @@
 import type { Device } from '../platform/device';
 import type { Files, FolderHandle } from '../platform/files';
-import { fileErrorText } from '../platform/fileErrors';
+import { fileErrorExplained, fileErrorText } from '../platform/fileErrors';
 import type { Screens, ScreenEntry, Params } from '../platform/screens';
 import type { SettingsRecord } from '../model/settingsRecord';
 import { Pattern, type Surface } from '../model/pattern';
@@ -310,8 +310,13 @@ export class App {
     return fileErrorText(error);
   }
 
+  /** The failure kind with a plain sentence after it, for messages. */
+  explainFileError(error: unknown): string {
+    return fileErrorExplained(error);
+  }
+
   fail(error: unknown): void {
-    void this.message('Error: ' + this.getFileErrorCode(error));
+    void this.message('Error: ' + this.explainFileError(error));
   }
 
   /** Screens that a back move made by the platform must not close: closing them would lose work. */

@@ -1,4 +1,5 @@
 import type { Files } from '../platform/files';
+import { fileErrorExplained } from '../platform/fileErrors';
 
 /**
  * The settings file in the private folder. Nothing is shown when it cannot be read or written:
@@ -36,8 +37,13 @@ export class CrochetDef {
         try {
           const folder = await this.files.privateFolder();
           await this.files.writeFile(folder, this.crochetDefFile, text);
-        } catch {
-          // The previous file stays; the record already holds the new values.
+        } catch (e) {
+          // The previous file stays; the record already holds the new values for this visit.
+          this.message(
+            'An error has occurred while trying to save your settings: ' +
+              fileErrorExplained(e) +
+              '\nThe settings cannot be saved: they hold until the app is closed.',
+          );
         }
       };
       this.writing = this.writing.then(write);

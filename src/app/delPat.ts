@@ -1,6 +1,7 @@
 import type { Files } from '../platform/files';
 import type { Entry } from './library/entries';
 import { pictureFileName } from './library/names';
+import { FileError } from '../platform/fileErrors';
 
 export interface DelPatDeps {
   files: Files;
@@ -19,6 +20,8 @@ export class DelPat {
   listitem: Entry | null = null;
   patfile = '';
   deleteFilename = '';
+  /** The deletion last started, settled when both of its files are done. */
+  lastDeletion: Promise<void> = Promise.resolve();
   private dialog: HTMLDialogElement | null = null;
 
   constructor(private readonly deps: DelPatDeps) {}
@@ -64,7 +67,7 @@ export class DelPat {
     entry?.li.classList.remove('highlighted');
     this.listitem = null;
     if (!yes || !entry) return;
-    void this.deletePatternfile(entry, this.patfile);
+    this.lastDeletion = this.deletePatternfile(entry, this.patfile);
   }
 
   /** Removes the chart file and, independently, its picture; the entry goes from the list at once. */
@@ -92,6 +95,8 @@ export class DelPat {
         await this.deps.files.readFile(folder, name);
         await this.deps.files.remove(folder, name);
       } catch (e) {
+        // A chart without a picture is no failure.
+        if (e instanceof FileError && e.kind === 'NOT_FOUND_ERR') return;
         // The chart file's own failure, if any, is told first.
         await chart;
         this.fail(e);

@@ -35,6 +35,22 @@ export function fileErrorText(error: unknown): string {
   return 'Unknown Error';
 }
 
+/** A plain sentence for the failure kinds a user meets, said after the kind itself. */
+const plainWords: Record<string, string> = {
+  QUOTA_EXCEEDED_ERR: 'The device is full: free some space and save again; the chart is still open.',
+  NOT_FOUND_ERR: 'The chart is no longer there; it may have been deleted in another tab.',
+  TYPE_MISMATCH_ERR: 'A folder has that name, so no chart can be written there: choose another file name.',
+  SECURITY_ERR:
+    'The browser does not let the app use its storage here (a private window, or storage blocked for this site): allow it and try again.',
+};
+
+/** The failure's kind, followed on its own line by what it means for the user, where that helps. */
+export function fileErrorExplained(error: unknown): string {
+  const kind = fileErrorText(error);
+  const words = plainWords[kind];
+  return words ? `${kind}\n${words}` : kind;
+}
+
 /** Turns any failure into a FileError with its kind, so callers see one shape. */
 export function asFileError(error: unknown): FileError {
   if (error instanceof FileError) return error;
