@@ -205,7 +205,9 @@ describe('chart text', () => {
     ['no leading digits', 'abc 3 t 1 1 \n', /rows and columns/],
     ['negative size', '-2 3 t 1 1 \n', /rows and columns/],
     ['zero size', '0 3 t 1 1 \n', /at least one/],
-    ['hostile size', '99999999 99999999 t 1 1 \n', /larger than 4000/],
+    ['hostile size', '99999999 99999999 t 1 1 \n', /at most 1000 rows and 1000 columns/],
+    ['one row too many', '1001 3 t 1 1 \n', /this chart has 1001 rows and 3 columns/],
+    ['one column too many', '3 1001 t 1 1 \n', /at most 1000 rows and 1000 columns/],
     ['axis not a number', '1 1 t 1 1 \n0\n_\nLEFTAXIS x\n', /LEFTAXIS/],
     ['garbage', '\u0000\u0001'.repeat(5_000_000), /rows and columns/],
   ])('refuses %s and leaves the chart as it was', (_name, text, reason) => {
@@ -218,9 +220,12 @@ describe('chart text', () => {
     expect([p.rows, p.cols, p.title, p.btns]).toEqual([1, 2, 'Kept', [[1, 1]]]);
   });
 
-  it('reads a chart larger than 500 × 500', () => {
-    const r = parseChartText('600 501 big 1 1 \n');
-    expect(r.ok && [r.chart.rows, r.chart.cols]).toEqual([600, 501]);
+  it.each([
+    [600, 501],
+    [1000, 1000],
+  ])('reads a chart of %i × %i, past the editor’s own 500', (rows, cols) => {
+    const r = parseChartText(`${rows} ${cols} big 1 1 \n`);
+    expect(r.ok && [r.chart.rows, r.chart.cols]).toEqual([rows, cols]);
   });
 });
 

@@ -2,8 +2,12 @@ import { type Grid, newGrid } from './squareCodes';
 import { findThreadSize } from './threadSizes';
 import type { SettingsRecord } from './settingsRecord';
 
-/** Sizes no chart can have; a header asking for more is refused before anything is allocated. */
-export const maxReadableSize = 4000;
+/**
+ * The most rows and columns a chart file may have (the editor's own limit is 500). Larger charts
+ * would take seconds and hundreds of megabytes to open and freeze the page in a fill; a header
+ * asking for more is refused before anything is allocated.
+ */
+export const maxReadableSize = 1000;
 
 export interface BorderAxis {
   top: number;
@@ -100,7 +104,7 @@ export function parseChartText(text: string): ReadResult {
   if (rows > maxReadableSize || cols > maxReadableSize) {
     return {
       ok: false,
-      reason: `a chart of ${rows} rows and ${cols} columns is larger than ${maxReadableSize} rows or columns`,
+      reason: `this chart has ${rows} rows and ${cols} columns, and the app opens charts of at most ${maxReadableSize} rows and ${maxReadableSize} columns.`,
     };
   }
   const btns = newGrid(rows, cols);
