@@ -239,7 +239,10 @@ const save: Save = new Save({
   drawFinishedProdPic: (p, canvas) => drawFinishedProdPic(p, canvas),
   // A save made from a platform back move starts the app afresh on the start screen.
   restart: () => location.replace(location.pathname + location.search),
-  saved: (): Promise<void> => drafts.clear(),
+  saved: async (fileName: string): Promise<void> => {
+    await drafts.clear();
+    await linkedFolder.saved(fileName);
+  },
 });
 // Drafts of the open chart, the warning before leaving it unsaved, and recovery at start-up.
 const drafts: Drafts = new Drafts({

@@ -1,9 +1,12 @@
 import type { Files, FolderHandle } from '../../platform/files';
+import { pictureFileName } from './names';
 
 /** Where the linked folder's handle is remembered across visits. */
 const dbName = 'marlowen';
 const storeName = 'handles';
 const key = 'topFolder';
+/** Charts saved in the app's own storage while the linked folder waited for permission. */
+const pendingKey = 'savedWhileWaiting';
 
 type PermissionHandle = FolderHandle & {
   queryPermission?(d: { mode: 'readwrite' }): Promise<PermissionState>;
@@ -73,11 +76,43 @@ export class LinkedFolder {
     }
     if (this.tooLate) return;
     if (state === 'granted') {
+      await this.movePending(handle).catch(() => {});
+      if (this.tooLate) return;
       this.linked = handle;
       this.files.linkTopFolder(handle);
     } else {
       this.waiting = handle;
     }
+  }
+
+  /**
+   * A chart was saved while the linked folder waited for permission: it went to the app's own
+   * storage, which this visit lists. It is remembered, so it moves into the folder once allowed.
+   */
+  async saved(fileName: string): Promise<void> {
+    if (!this.waiting) return;
+    try {
+      const names = (await withStore<string[] | undefined>('readonly', (s) => s.get(pendingKey))) ?? [];
+      if (!names.includes(fileName)) names.push(fileName);
+      await withStore('readwrite', (s) => s.put(names, pendingKey));
+    } catch {
+      // Without the note the chart stays in the app's storage, where the folder's Stop copies from.
+    }
+  }
+
+  /** Moves the charts saved while permission was missing into the folder, over older copies there. */
+  private async movePending(target: FolderHandle): Promise<void> {
+    const names = await withStore<string[] | undefined>('readonly', (s) => s.get(pendingKey));
+    if (!names?.length) return;
+    const from = await this.files.folder(await this.files.root(), this.patFolder, true);
+    const to = await this.files.folder(target, this.patFolder, true);
+    for (const name of names) {
+      for (const file of [name, pictureFileName(name)]) {
+        if (await this.files.exists(from, file))
+          await this.files.writeFile(to, file, await this.files.readFile(from, file));
+      }
+    }
+    await withStore('readwrite', (s) => s.delete(pendingKey));
   }
 
   /** Copies the charts of one top folder into another's, so none goes missing from the list. */
@@ -100,9 +135,24 @@ export class LinkedFolder {
     text.textContent = this.linked
       ? `Folder: ${this.linked.name}`
       : this.waiting
-        ? `Reopen folder ${this.waiting.name}`
+        ? `Allow folder ${this.waiting.name}`
         : 'Keep charts in a folder';
     button.addEventListener('click', () => void this.press());
+    if (this.waiting) this.showWaitingNotice(this.waiting.name);
+  }
+
+  /** Says plainly, above the list, why the folder's charts are not shown and what one tap does. */
+  private showWaitingNotice(folderName: string): void {
+    const doc = this.doc;
+    const li = doc.createElement('li');
+    li.id = 'folderNotice';
+    li.className = 'folder-notice';
+    li.setAttribute('role', 'status');
+    li.textContent =
+      `Your charts are kept in the folder “${folderName}”, and the browser needs your permission again ` +
+      `to open it: tap “Allow folder ${folderName}”. Until then this list shows only the charts kept in ` +
+      'the app; a chart you save now moves into the folder once it is allowed.';
+    doc.querySelector('#patlist .transfer-item')?.before(li);
   }
 
   private async press(): Promise<void> {
