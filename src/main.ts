@@ -27,7 +27,8 @@ import { defaultSettings } from './model/settingsRecord';
 import { Device } from './platform/device';
 import { Files } from './platform/files';
 import { Screens } from './platform/screens';
-import { registerUpdates } from './platform/updates';
+import { registerUpdates, showUpdateWaiting } from './platform/updates';
+import { UpdateGate } from './app/updateGate';
 import { ResizeDialog } from './editor/resizeDialog';
 import { RotateAlert } from './editor/rotateAlert';
 import { DomToolBar, buildIconbar, enableIconbar, initIconbar } from './editor/iconbar';
@@ -351,8 +352,26 @@ void restoring.finally(() => {
   linkedFolder.tooLate = true;
   linkedFolder.wire();
   app.addEventListener();
-  registerUpdates();
+  registerUpdates({
+    requested: (activate) => {
+      activateUpdate = activate;
+      void updateGate.requestUpdate();
+    },
+    inControl: () => updateGate.newVersionInControl(),
+  });
 });
+
+// An update never costs an edit: each tab reloads only when it has nothing unsaved.
+let activateUpdate = () => {};
+const updateGate = new UpdateGate({
+  channel: typeof BroadcastChannel === 'function' ? new BroadcastChannel('marlowen-updates') : null,
+  unsaved: () => drafts.dirty,
+  flushDraft: () => drafts.flush(),
+  activate: () => activateUpdate(),
+  reload,
+  say: (text) => showUpdateWaiting(text),
+});
+drafts.onClean = () => updateGate.settled();
 
 // A handle for the browser tests and for debugging in the console.
 (window as unknown as { marlowen: unknown }).marlowen = {

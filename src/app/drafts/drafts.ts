@@ -55,6 +55,8 @@ export class Drafts {
   dirty = false;
   /** The drafts listed on the library, by id. */
   readonly listed = new Map<string, Draft>();
+  /** Told when the open chart's changes have been saved or dropped. */
+  onClean: (() => void) | null = null;
   private target: Target | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private lastWrite = 0;
@@ -197,6 +199,7 @@ export class Drafts {
     t?.release?.();
     if (this.writing) await this.writing;
     if (t) await this.remove(t.id);
+    this.onClean?.();
   }
 
   /** A chart file was deleted: its draft goes with it. */
