@@ -70,6 +70,11 @@ for (const { name, width, height } of [
       const chart = new ChartScreen(page);
       await chart.drawn();
       await audit.screen('view-only chart');
+      await page.locator('#followBtn').click();
+      await expect(page.locator('#follow-row')).toHaveText(/^Row 1 of /);
+      await audit.screen('follow');
+      await page.locator('#followBackBtn').click();
+      await chart.drawn();
       await chart.back();
       await expectScreen(page, 'main-page');
 

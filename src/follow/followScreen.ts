@@ -82,6 +82,8 @@ export class FollowScreen {
     if (ev.ctrlKey || ev.metaKey || ev.altKey) return;
     const t = ev.target as HTMLElement | null;
     if (t && (t.tagName === 'INPUT' || t.tagName === 'TEXTAREA' || t.isContentEditable)) return;
+    // The jump's own Go button keeps its keys; anywhere else a pedal press is a step.
+    if (t?.closest?.('#follow-jump-form')) return;
     const d = keyStep(ev.key);
     if (d === 0) return;
     // The key is the step; a focused button must not also click.
