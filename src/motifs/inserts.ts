@@ -89,6 +89,8 @@ export class Inserts {
     if (menu) menu.style.height = `${Math.round(0.4 * h)}px`;
     const div = this.el('insertsDiv');
     if (div) div.style.height = `${Math.round(0.2 * h)}px`;
+    // When the device turns, the picture is drawn anew for the preview's new size.
+    this.redrawPreview();
   }
 
   /** Builds the accordion of categories, each with its inserts in two columns of radio buttons. */
@@ -195,8 +197,11 @@ export class Inserts {
     canvas.style.width = `${div.clientWidth}px`;
     canvas.style.height = `${div.clientHeight}px`;
     this.deps.view.drawInsert(this.pat, canvas, 0, 0, 0);
-    // When the device turns, the picture follows the preview's new size without being redrawn.
-    canvas.style.width = canvas.style.height = '100%';
+  }
+
+  /** Draws the preview again at the preview area's present size, when the dialog shows. */
+  private redrawPreview(): void {
+    if (this.pat && this.el('insertsDiv')?.clientWidth > 0) this.drawPreview();
   }
 
   /** "Place on pattern": chooses the selected insert once its read has come in. */
@@ -224,6 +229,7 @@ export class Inserts {
 
   show(): void {
     this.exit.opened();
+    this.redrawPreview();
     this.deps.enableIconbar(false);
   }
 

@@ -6,8 +6,11 @@ export interface MotifView {
   /** Gives a surface this displayed size, its backing store at the screen's density; clears it. */
   setSurfaceSize(canvas: HTMLCanvasElement, width: number, height: number): void;
   drawStamp(p: Pattern, canvas: HTMLCanvasElement, x: number, y: number, sqWH: number): void;
+  /** A browser's preview at (x, y), squares sqWH wide (CSS pixels), drawn in device pixels. */
+  drawPreview(p: Pattern, canvas: HTMLCanvasElement, x: number, y: number, sqWH: number): void;
+  /** A border's preview fitted into a square of bordersWidth, drawn in device pixels. */
   drawBorder(p: Pattern, canvas: HTMLCanvasElement, x: number, y: number, bordersWidth: number): void;
-  /** With sqWH 0 the motif is fitted to the surface's displayed size. */
+  /** With sqWH 0 the preview: fitted to the surface's displayed size, drawn in device pixels. */
   drawInsert(p: Pattern, canvas: HTMLCanvasElement, x: number, y: number, sqWH: number): void;
   /** Redraws the chart at its present square size and surface size. */
   redisplayAsIsPattern(p: Pattern): void;

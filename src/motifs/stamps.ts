@@ -283,7 +283,7 @@ export class Stamps {
   }
 
   private drawAt(p: Pattern, x: number, y: number): void {
-    this.deps.view.drawStamp(p, this.el('stampsCanvas'), x, y, this.sqWidth);
+    this.deps.view.drawPreview(p, this.el('stampsCanvas'), x, y, this.sqWidth);
   }
 
   private showProgress(): void {
