@@ -29,27 +29,31 @@ test('a 10-column chart starts at 25 with "Zoom in" disabled', async ({ page }) 
   await expect(page.locator('#fpzoomout')).toBeEnabled();
 });
 
-test('zoom out from 3 stops at 2 and rescales the picture shown without drawing it again', async ({
-  page,
-}) => {
+test('zoom out from 3 stops at 2 and draws the picture again at the new size', async ({ page }) => {
   await openApp(page);
   await setChart(page, gridOf(20, 126, 0, [[0, 0, 1]]));
   const preview = new PreviewPage(page);
   await preview.open();
   expect(await preview.imgSize()).toBe(3);
   const drawn = await preview.size();
-  const before = await preview.pixels(0, 0, drawn.width, drawn.height);
   await page.locator('#fpzoomout').tap();
   expect(await preview.imgSize()).toBe(2);
   await expect(page.locator('#fpzoomout')).toBeDisabled();
+  await preview.waitDrawn();
   const zoomed = await preview.size();
-  expect([zoomed.width, zoomed.height]).toEqual([drawn.width, drawn.height]);
+  expect([zoomed.width, zoomed.height]).toEqual([
+    Math.floor(126 * 2 + 2 / 3 + 10),
+    Math.floor(20 * 2 + 2 / 3 + 10),
+  ]);
+  expect(zoomed.width).toBeLessThan(drawn.width);
   expect(parseFloat(zoomed.cssWidth)).toBeCloseTo(126 * 2 + 2 / 3 + 10, 3);
   expect(parseFloat(zoomed.cssHeight)).toBeCloseTo(20 * 2 + 2 / 3 + 10, 3);
-  expect(await preview.pixels(0, 0, drawn.width, drawn.height)).toEqual(before);
+  // Square (0, 0) is filled and (0, 1) open, each drawn at the new size of 2.
+  expect(await preview.square(0, 0)).not.toEqual(await preview.square(0, 1));
   await page.locator('#fpzoomin').tap();
   expect(await preview.imgSize()).toBe(4);
   await expect(page.locator('#fpzoomout')).toBeEnabled();
+  await expect.poll(async () => (await preview.size()).width).toBe(Math.floor(126 * 4 + 4 / 3 + 10));
 });
 
 test('a thread colour tints the stitches and marks its button', async ({ page }) => {

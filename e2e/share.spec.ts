@@ -97,8 +97,8 @@ test('without a share sheet for files, the finished product is downloaded at its
   await page.locator('#shareFinshedProd').tap();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.png$/);
-  // The picture as drawn, not as shown after the zoom.
-  expect(pngSize(readFileSync(await file.path()))).toEqual([362, 432]);
+  // Drawn again at the zoomed size of 9: 50 × 9 + 3 + 10 by 60 × 9 + 3 + 10.
+  expect(pngSize(readFileSync(await file.path()))).toEqual([463, 553]);
 });
 
 test('the finished product goes to the share sheet with its texts', async ({ page }) => {

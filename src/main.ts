@@ -84,7 +84,7 @@ const share = new Share({
   sheet: new ShareSheet(),
   // The picture is drawn afresh off screen at the surface's pixel size.
   chartSurface: () => (app.pattern ? chartView.drawChartPicture(app.pattern) : null),
-  productSurface: (): HTMLCanvasElement | null => finishedProduct.prodCanvas,
+  productSurface: (): HTMLCanvasElement | null => finishedProduct.pictureForFile(),
   deselect: () => app.editor?.setSelected(''),
 });
 const finishedProduct = new FinishedProduct({ app, settings, share });
@@ -238,6 +238,8 @@ const save: Save = new Save({
   currentPattern: () => app.pattern,
   editor: () => app.editor,
   drawFinishedProdPic: (p, canvas) => drawFinishedProdPic(p, canvas),
+  drawShownProdPic: (p, canvas, s) =>
+    viewOnly.drawViewOnlyPattern(p, 'white', 'black', canvas, 0, 0, s, true, true, true),
   // A save made from a platform back move starts the app afresh on the start screen.
   restart: () => location.replace(location.pathname + location.search),
   saved: async (fileName: string): Promise<void> => {

@@ -6,7 +6,9 @@ import {
   fitImgSize,
   maxImgSize,
   minImgSize,
+  padding as margin,
   pictureSize,
+  screenPicture,
   stitchFiles,
   zoomImgSize,
   type StitchName,
@@ -28,6 +30,8 @@ export interface FinishedProductDeps {
   settings: SettingsRecord;
   share: { shareFinishedProd(): void };
   doc?: Document;
+  /** Device pixels per CSS pixel of the screen. */
+  pixelRatio?: () => number;
 }
 
 /**
@@ -61,6 +65,9 @@ export class FinishedProduct {
   /** The pictures of the current showing, once all eleven have loaded. */
   private images: StitchImages | null = null;
   private stamps: StitchStamps | null = null;
+  /** The stitches at the square size of the picture that leaves the app. */
+  private fileStamps: StitchStamps | null = null;
+  private readonly pixelRatio: () => number;
   /** Counts the showings, so that pictures arriving for an earlier one are ignored. */
   private showing = 0;
 
@@ -69,6 +76,7 @@ export class FinishedProduct {
     this.settings = deps.settings;
     this.share = deps.share;
     this.doc = deps.doc ?? document;
+    this.pixelRatio = deps.pixelRatio ?? (() => window.devicePixelRatio || 1);
     this.buildBar();
   }
 
@@ -86,6 +94,7 @@ export class FinishedProduct {
     const showing = ++this.showing;
     this.images = null;
     this.stamps = null;
+    this.fileStamps = null;
     this.setImageFields(null);
     const content = this.doc.getElementById('finishProdContent');
     if (content) content.dataset.pictures = 'loading';
@@ -134,7 +143,10 @@ export class FinishedProduct {
     this.fsqrrb1Img = images?.fsqrrb ?? null;
   }
 
-  /** Draws the whole picture afresh on a new surface at the current square size. */
+  /**
+   * Draws the whole picture afresh on a new surface at the current square size. The surface holds
+   * the picture in the screen's device pixels, so the stitches stay sharp on a high-density screen.
+   */
   drawFinishedProduct(): void {
     const chart = this.app.pattern;
     const content = this.doc.getElementById('finishProdContent');
@@ -142,43 +154,66 @@ export class FinishedProduct {
     const rows = chart.getRows();
     const cols = chart.getCols();
     const shown = pictureSize(rows, cols, this.imgSize);
-    const s = drawnImgSize(rows, cols, this.imgSize);
-    const { width, height } = pictureSize(rows, cols, s);
+    const dense = screenPicture(rows, cols, this.imgSize, this.pixelRatio());
     this.prodCanvas?.remove();
     const canvas = this.doc.createElement('canvas');
     canvas.id = 'prodCanvas';
-    canvas.width = Math.floor(width);
-    canvas.height = Math.floor(height);
+    canvas.width = dense.width;
+    canvas.height = dense.height;
     canvas.style.width = `${shown.width}px`;
     canvas.style.height = `${shown.height}px`;
     content.append(canvas);
     this.prodCanvas = canvas;
-    if (this.images && this.stamps?.s !== s) this.stamps = new StitchStamps(this.images, s);
-    const ctx = canvas.getContext('2d');
-    if (ctx) {
-      paintProduct(
-        ctx,
-        canvas.width,
-        canvas.height,
-        this.threadColor,
-        { rows, cols, btns: chart.getBtns() },
-        this.settings.fillStitch,
-        this.images ? this.stamps : null,
-      );
-    }
+    this.stamps = this.stitchesAt(this.stamps, dense.s, dense.pad);
+    this.paint(canvas, this.stamps);
     canvas.dataset.drawn = this.images ? 'full' : 'ground';
     this.setZoomButtons();
   }
 
-  /** The zoom buttons rescale the picture shown; the next drawing uses the new size. */
-  zoomPattern(direction: string): void {
+  private stitchesAt(kept: StitchStamps | null, s: number, pad: number): StitchStamps | null {
+    if (!this.images) return null;
+    return kept && kept.s === s && kept.pad === pad ? kept : new StitchStamps(this.images, s, pad);
+  }
+
+  private paint(canvas: HTMLCanvasElement, stamps: StitchStamps | null): void {
     const chart = this.app.pattern;
+    const ctx = canvas.getContext('2d');
+    if (!chart || !ctx) return;
+    paintProduct(
+      ctx,
+      canvas.width,
+      canvas.height,
+      this.threadColor,
+      { rows: chart.getRows(), cols: chart.getCols(), btns: chart.getBtns() },
+      this.settings.fillStitch,
+      stamps,
+    );
+  }
+
+  /**
+   * The picture that is shared: drawn anew at the square size shown, one pixel a CSS pixel
+   * (columns × s + s/3 + 10 wide), whatever the screen's density.
+   */
+  pictureForFile(): HTMLCanvasElement | null {
+    const chart = this.app.pattern;
+    if (!chart) return null;
+    const rows = chart.getRows();
+    const cols = chart.getCols();
+    const s = drawnImgSize(rows, cols, this.imgSize);
+    const { width, height } = pictureSize(rows, cols, s);
+    const canvas = this.doc.createElement('canvas');
+    canvas.width = Math.floor(width);
+    canvas.height = Math.floor(height);
+    this.fileStamps = this.stitchesAt(this.fileStamps, s, margin);
+    this.paint(canvas, this.fileStamps);
+    return canvas;
+  }
+
+  /** The zoom buttons: the picture is drawn again at the new square size. */
+  zoomPattern(direction: string): void {
     this.imgSize = zoomImgSize(this.imgSize, direction);
     this.setZoomButtons();
-    if (!chart || !this.prodCanvas) return;
-    const s = this.imgSize;
-    this.prodCanvas.style.width = `${chart.getCols() * s + s / 3 + 10}px`;
-    this.prodCanvas.style.height = `${chart.getRows() * s + s / 3 + 10}px`;
+    if (this.prodCanvas) this.drawFinishedProduct();
   }
 
   private setZoomButtons(): void {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { drawnImgSize, fitImgSize, maxPictureArea, pictureSize, stitchFor, zoomImgSize } from './geometry';
+import {
+  drawnImgSize,
+  fitImgSize,
+  maxPictureArea,
+  pictureSize,
+  screenPicture,
+  stitchFor,
+  zoomImgSize,
+} from './geometry';
 
 describe('finished-product geometry', () => {
   it.each([
@@ -59,4 +67,22 @@ describe('finished-product geometry', () => {
     const { width, height } = pictureSize(rows, cols, d);
     expect(Math.floor(width) * Math.floor(height)).toBeLessThanOrEqual(maxPictureArea);
   });
+
+  it.each([
+    // rows, cols, s, pixel ratio: device square, margin, width, height
+    [60, 50, 7, 1, 7, 5, 362, 432],
+    [60, 50, 7, 3, 21, 15, 1087, 1297],
+    [60, 50, 7, 2.625, 18, 13, 932, 1112],
+    [12, 20, 19, 3, 57, 15, 1189, 733],
+    // A big chart at 3 would pass what a phone holds: the squares shrink until it fits.
+    [500, 500, 7, 3, 7, 5, 3512, 3512],
+    [100, 200, 25, 3, 28, 6, 5621, 2821],
+  ])(
+    'a %i × %i chart at %i on a screen of ratio %f: squares of %i, margin %i, %i × %i',
+    (rows, cols, s, ratio, d, pad, w, h) => {
+      const g = screenPicture(rows, cols, s, ratio);
+      expect(g).toEqual({ s: d, pad, width: w, height: h });
+      expect(g.width * g.height).toBeLessThanOrEqual(maxPictureArea);
+    },
+  );
 });

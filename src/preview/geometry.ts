@@ -92,3 +92,42 @@ export function drawnImgSize(rows: number, cols: number, s: number): number {
   while (d > minImgSize && area(d) > maxPictureArea) d--;
   return d;
 }
+
+/** The longest side a canvas may have in the common browsers. */
+const maxPictureSide = 32_767;
+
+export interface ScreenPicture {
+  /** Square side, margin and size of the picture, in device pixels. */
+  s: number;
+  pad: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The picture as the screen shows it: squares of side s (CSS pixels) drawn in whole device pixels,
+ * s × the pixel ratio each, with the margin scaled alike, so nothing is stretched. Where that
+ * picture would pass what a phone can hold, the squares shrink a pixel at a time and the picture
+ * is shown stretched, as on a screen of lower density.
+ */
+export function screenPicture(rows: number, cols: number, s: number, pixelRatio: number): ScreenPicture {
+  const ratio = Math.max(1, pixelRatio || 1);
+  const at = (d: number): ScreenPicture => {
+    const pad = Math.round((padding * d) / s);
+    const e = d / 3;
+    return {
+      s: d,
+      pad,
+      width: Math.floor(cols * d + e + 2 * pad),
+      height: Math.floor(rows * d + e + 2 * pad),
+    };
+  };
+  let g = at(Math.max(minImgSize, Math.floor(s * ratio + 1e-6)));
+  while (
+    g.s > minImgSize &&
+    (g.width * g.height > maxPictureArea || Math.max(g.width, g.height) > maxPictureSide)
+  ) {
+    g = at(g.s - 1);
+  }
+  return g;
+}

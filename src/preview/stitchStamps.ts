@@ -57,16 +57,19 @@ function word(r: number, g: number, b: number): number {
  */
 export class StitchStamps {
   readonly s: number;
+  /** The blank margin around the picture. */
+  readonly pad: number;
   /** Whole-pixel origin of the squares. */
   readonly origin: number;
   private readonly cells = new Map<StitchName, { w: number; h: number; rgba: Uint8ClampedArray }>();
   private blocks: { color: string; byName: Map<StitchName, Block> } | null = null;
 
-  constructor(images: StitchImages, s: number) {
+  constructor(images: StitchImages, s: number, pad = padding) {
     this.s = s;
+    this.pad = pad;
     const e = s / 3;
-    this.origin = Math.floor(padding + e);
-    const f = padding + e - this.origin;
+    this.origin = Math.floor(pad + e);
+    const f = pad + e - this.origin;
     for (const name of Object.keys(stitchFiles) as StitchName[]) {
       const img = images[name];
       let w = s;
@@ -139,7 +142,7 @@ export class StitchStamps {
     threadColor: string,
   ): void {
     const blocks = this.blocksFor(threadColor);
-    const { s, origin } = this;
+    const { s, origin, pad } = this;
     const put = (b: Block, x: number, y: number) => {
       const h = Math.min(b.h, height - y);
       const w = Math.min(b.w, width - x);
@@ -153,8 +156,8 @@ export class StitchStamps {
     };
     const top = blocks.get('top')!;
     const left = blocks.get('left')!;
-    for (let j = 0; j < chart.cols; j++) put(top, origin + j * s, padding);
-    for (let i = 0; i < chart.rows; i++) put(left, padding, origin + i * s);
+    for (let j = 0; j < chart.cols; j++) put(top, origin + j * s, pad);
+    for (let i = 0; i < chart.rows; i++) put(left, pad, origin + i * s);
     const byCode: (Block | null)[] = [];
     for (let code = 0; code <= 10; code++) {
       const name = stitchFor(code, fillStitch);
