@@ -17,6 +17,8 @@ export interface SaveDeps {
   editor: () => EditorPort | null;
   /** Draws a chart's saved picture: white on black, 2 pixels a square, sized to the chart. */
   drawFinishedProdPic: (p: Pattern, canvas: HTMLCanvasElement) => void;
+  /** Draws that picture as the dialog shows it: squares sqWH CSS pixels wide, at the screen's density. */
+  drawShownProdPic: (p: Pattern, canvas: HTMLCanvasElement, sqWH: number) => void;
   /** Runs the whole start-up again on the start screen. */
   restart: () => void;
   /** A save has been written (the chart's draft goes); awaited before the app moves on. */
@@ -99,17 +101,20 @@ export class Save {
     this.canvasId = canvas;
     const p = this.deps.currentPattern();
     if (!p) return;
-    this.deps.drawFinishedProdPic(p, canvas);
-    // Shown square for square, larger for a small chart and smaller for a big one.
-    const fit = Math.min(240 / canvas.width, 200 / canvas.height);
+    // The saved picture is 2 pixels a square; the dialog shows it a whole number of times larger
+    // for a small chart and smaller for a big one, drawn afresh at that size so it stays sharp.
+    const fit = Math.min(240 / (2 * p.getCols() + 1), 200 / (2 * p.getRows() + 1));
     const zoom = fit >= 1 ? Math.floor(fit) : fit;
-    canvas.style.width = `${canvas.width * zoom}px`;
-    canvas.style.height = `${canvas.height * zoom}px`;
+    this.deps.drawShownProdPic(p, canvas, 2 * zoom);
   }
 
+  /** The saved picture: drawn off screen at its own size, whatever the screen's density. */
   async convertPatToPng(): Promise<Uint8Array> {
-    if (!this.canvasId) throw new Error('there is no picture of the chart');
-    return canvasPng(this.canvasId);
+    const p = this.deps.currentPattern();
+    if (!this.canvasId || !p) throw new Error('there is no picture of the chart');
+    const picture = this.deps.doc.createElement('canvas');
+    this.deps.drawFinishedProdPic(p, picture);
+    return canvasPng(picture);
   }
 
   createFilename(): string {
