@@ -1,7 +1,21 @@
 import { stampSizes } from './catalogue';
 import { chartText } from './lib/chartFile';
-import { type Grid, F, O, blit, centreIn, crop, mirror4, mirror8, newGrid, outline, rng } from './lib/grid';
-import { rasterise } from './lib/raster';
+import {
+  type Grid,
+  F,
+  O,
+  blit,
+  centreIn,
+  crop,
+  fromArt,
+  mirror4,
+  mirror8,
+  newGrid,
+  outline,
+  rng,
+} from './lib/grid';
+import { type Layer, rasterise } from './lib/raster';
+import * as d from './lib/drawings';
 import { inHeart } from './builtins';
 
 /** A shape test in stamp coordinates: x, y in [-1, 1] from the centre, c the side of one square. */
@@ -154,6 +168,55 @@ function medallion(n: number, seed: number): Grid {
   return g;
 }
 
+/**
+ * A calm medallion of a few bold parts, symmetric every way: a frame, a ring, petals or a star
+ * inside it, a small centre, and ornaments between the ring and the frame's corners.
+ */
+function rosetteMedallion(n: number, variant: number): Grid {
+  const petals = variant === 1 ? 4 : 8;
+  const g = shape(n, (x, y, c) => {
+    const w = c * 0.6;
+    const rad = Math.hypot(x, y);
+    const th = Math.atan2(y, x);
+    if (Math.max(Math.abs(x), Math.abs(y)) > 1 - c * 0.9) return true;
+    if (Math.abs(rad - 0.66) < w) return true;
+    // centre: a small open diamond
+    const dm = Math.abs(x) + Math.abs(y);
+    if (dm < 0.2) return dm > 0.2 - c * 1.1 || dm < c * 0.5;
+    if (variant === 2) {
+      // an eight-pointed star in outline
+      const seg = Math.PI / 8;
+      const a = Math.abs((((th % (2 * seg)) + 2 * seg) % (2 * seg)) - seg) / seg;
+      const edge = 0.28 + (0.56 - 0.28) * a;
+      if (Math.abs(rad - edge) < w && rad > 0.26) return true;
+    } else {
+      // petals: lenses between the centre and the ring
+      const step = (2 * Math.PI) / petals;
+      const a = Math.abs((((th % step) + step) % step) - step / 2) - (variant === 1 ? 0 : 0);
+      const off = variant === 1 ? Math.abs(a - step / 2) : a;
+      const half = 0.3 * Math.sin(Math.PI * Math.min(1, Math.max(0, (rad - 0.24) / 0.36)));
+      if (rad > 0.24 && rad < 0.6 && rad * Math.sin(off) < half * 0.5) {
+        const inner = rad * Math.sin(off) < half * 0.5 - c * 1.1;
+        return !inner || (variant === 1 && rad * Math.sin(off) < c * 0.5);
+      }
+    }
+    // between the ring and the frame: a diamond in each corner and a bar on each axis
+    const cx = 0.84;
+    if (Math.abs(Math.abs(x) - cx) + Math.abs(Math.abs(y) - cx) < 0.12) return true;
+    if (rad > 0.66 && Math.min(Math.abs(x), Math.abs(y)) < w && Math.max(Math.abs(x), Math.abs(y)) < 0.92)
+      return variant !== 1;
+    if (variant === 1 && rad > 0.74 && rad < 1.0) {
+      // a ring of dots just outside the ring
+      const k = Math.round(th / (Math.PI / 8));
+      return (
+        Math.hypot(x - 0.8 * Math.cos((k * Math.PI) / 8), y - 0.8 * Math.sin((k * Math.PI) / 8)) < c * 0.75
+      );
+    }
+    return false;
+  });
+  return mirror8(g);
+}
+
 function hearts(n: number, kind: number): Grid {
   if (kind === 0)
     return shape(n, (x, y) => inHeart(x / 0.8, (y + 0.02) / 0.8) && !inHeart(x / 0.55, (y + 0.02) / 0.55));
@@ -292,8 +355,12 @@ function flower(n: number, petals: number, seed: number): Grid {
   return petals % 4 === 0 ? mirror8(g) : petals % 2 === 0 ? mirror4(g) : g;
 }
 
-/** A small framed picture: a frame with corner squares around an icon. */
-function framed(n: number, icon: string, style: number): Grid {
+function isGrid(p: Layer[] | Grid): p is Grid {
+  return Array.isArray(p[0]);
+}
+
+/** A small framed picture: a frame with corner squares around an icon or a drawing of our own. */
+function framed(n: number, picture: string | Layer[] | Grid, style: number): Grid {
   const g = newGrid(n, n);
   for (let k = 0; k < n; k++) {
     g[0][k] = g[n - 1][k] = g[k][0] = g[k][n - 1] = F;
@@ -311,7 +378,12 @@ function framed(n: number, icon: string, style: number): Grid {
     for (let k = 4; k < n - 4; k += 2) g[2][k] = g[n - 3][k] = g[k][2] = g[k][n - 3] = O;
   }
   const inner = n - 8;
-  const pic = crop(rasterise({ layers: [{ icon }] }, { rows: inner, cols: inner }));
+  const pic =
+    typeof picture === 'string'
+      ? crop(rasterise({ layers: [{ icon: picture }] }, { rows: inner, cols: inner }))
+      : isGrid(picture)
+        ? picture
+        : crop(rasterise({ layers: picture }, { rows: inner, cols: inner }));
   blit(g, centreIn(pic, n, n), 0, 0);
   return g;
 }
@@ -376,6 +448,65 @@ function design(n: number, k: number): { title: string; grid: Grid } {
   }
 }
 
+const S = (svg: string): Layer => ({ svg });
+const C = (svg: string): Layer => ({ svg, cut: true });
+
+/** Pictures of our own, bold enough to read in the few squares a frame leaves. */
+const pictures = {
+  pineTree: fromArt([
+    '.....##.....',
+    '....####....',
+    '...######...',
+    '..########..',
+    '....####....',
+    '...######...',
+    '..########..',
+    '.##########.',
+    '....####....',
+    '..########..',
+    '############',
+    '.....##.....',
+    '.....##.....',
+  ]),
+  teddy: [
+    S('<circle cx="22" cy="22" r="15"/><circle cx="78" cy="22" r="15"/><circle cx="50" cy="56" r="38"/>'),
+    C(
+      '<circle cx="22" cy="22" r="6"/><circle cx="78" cy="22" r="6"/><circle cx="35" cy="46" r="5.5"/><circle cx="65" cy="46" r="5.5"/><ellipse cx="50" cy="72" rx="16" ry="12"/>',
+    ),
+    S('<ellipse cx="50" cy="67" rx="7" ry="5"/>'),
+  ],
+  butterfly: [S(d.butterfly), C(d.butterflyCuts), S(d.butterflyBody)],
+  lighthouse: [
+    S(
+      '<path d="M35 38 L65 38 L71 90 L29 90 Z"/><rect x="30" y="33" width="40" height="6"/><rect x="38" y="17" width="24" height="16"/><path d="M36 17 L50 3 L64 17 Z"/>',
+    ),
+    C(
+      '<rect x="44" y="20" width="12" height="10"/><rect x="42" y="52" width="16" height="7"/><rect x="41" y="70" width="18" height="7"/>',
+    ),
+    S(d.stroke('M8 14 L30 22 M92 14 L70 22', 4)),
+    S(d.stroke('M4 96 L96 96', 5)),
+  ],
+  sailboat: [
+    S(
+      '<path d="M8 68 L92 68 L78 84 L22 84 Z"/><path d="M55 8 L55 62 L88 62 Z"/><path d="M45 16 L45 62 L14 62 Z"/>',
+    ),
+    S(d.stroke('M50 6 L50 68', 4)),
+    S(d.stroke('M4 94 Q14 88 24 94 T44 94 T64 94 T84 94 T104 94', 4)),
+  ],
+  catFace: [
+    S(
+      '<path d="M12 6 L42 28 L14 48 Z"/><path d="M88 6 L58 28 L86 48 Z"/><ellipse cx="50" cy="58" rx="40" ry="36"/>',
+    ),
+    C(
+      '<ellipse cx="34" cy="52" rx="7" ry="4.5"/><ellipse cx="66" cy="52" rx="7" ry="4.5"/><path d="M43 64 L57 64 L50 72 Z"/>' +
+        d.stroke(
+          'M50 72 Q44 82 36 77 M50 72 Q56 82 64 77 M12 66 L32 68 M12 78 L32 74 M88 66 L68 68 M88 78 L68 74',
+          2.6,
+        ),
+    ),
+  ],
+};
+
 /**
  * Designs that take the place of a generated one that came out (nearly) the same as another
  * stamp of its size, by folder and file.
@@ -386,6 +517,17 @@ const replaced: Record<string, (n: number) => { title: string; grid: Grid }> = {
   '25x25/s0025051.stp': (n) => ({ title: 'Snowflake 6', grid: plateFlake(n, 51, true) }),
   '25x25/s0025054.stp': (n) => ({ title: 'Flower 6', grid: flower(n, 8, 2557) }),
   '30x30/s0030031.stp': (n) => ({ title: 'Snowflake 6', grid: plateFlake(n, 31, false) }),
+  // pictures and medallions that did not read well in their few squares
+  's03.stp': (n) => ({ title: 'Medallion 1', grid: rosetteMedallion(n, 0) }),
+  's45.stp': (n) => ({ title: 'Medallion 8', grid: rosetteMedallion(n, 2) }),
+  '30x30/s0030015.stp': (n) => ({ title: 'Medallion 3', grid: rosetteMedallion(n, 1) }),
+  's24.stp': (n) => ({ title: 'Picture 4', grid: framed(n, pictures.pineTree, 0) }),
+  's48.stp': (n) => ({ title: 'Picture 8', grid: framed(n, pictures.teddy, 1) }),
+  '25x25/s0025012.stp': (n) => ({ title: 'Picture 2', grid: framed(n, pictures.butterfly, 1) }),
+  '25x25/s0025018.stp': (n) => ({ title: 'Picture 3', grid: framed(n, pictures.teddy, 2) }),
+  '25x25/s0025034.stp': (n) => ({ title: 'Picture 4', grid: framed(n, pictures.lighthouse, 0) }),
+  '30x30/s0030024.stp': (n) => ({ title: 'Picture 4', grid: framed(n, pictures.sailboat, 0) }),
+  '30x30/s0030036.stp': (n) => ({ title: 'Picture 6', grid: framed(n, pictures.catFace, 2) }),
 };
 
 export function stamps(): StampFile[] {
