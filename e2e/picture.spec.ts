@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectScreen, openApp } from './support/app';
+import { lowContrastText, modalCheck, unnamedControls } from './support/accessibility';
+import { ChartScreen } from './support/journey';
 import { PhotoDialogPage, discDrawing, makePicture } from './support/photoDialog';
 
 test('a dark disc on white becomes a disc of filled squares, opened as a new editable chart', async ({
@@ -111,8 +113,14 @@ test('threshold, invert and clean-up change the preview at once', async ({ page 
   await expect(page.locator('#photo-threshold-value')).toHaveText('63');
   await expect(page.locator('#photo-auto')).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(filledCols).toBe(10);
+  // A small step repaints only the squares it changes: one more column.
+  await page.locator('#photo-threshold').fill('70');
+  await expect.poll(filledCols).toBe(11);
+  expect(await dialog.squarePixel(9, 10, 40)).toEqual([0, 0, 0]);
+  expect(await dialog.squarePixel(9, 11, 40)).toEqual([255, 255, 255]);
+  expect(await dialog.squarePixel(9, 9, 40)).toEqual([0, 0, 0]);
   await page.locator('#photo-invert').check();
-  await expect.poll(filledCols).toBe(30);
+  await expect.poll(filledCols).toBe(29);
   // The left edge is now open, and the preview shows it.
   await expect.poll(() => dialog.squarePixel(9, 0, 40)).toEqual([255, 255, 255]);
   expect(await dialog.squarePixel(9, 39, 40)).toEqual([0, 0, 0]);
@@ -233,4 +241,95 @@ test('a huge picture is read at a reduced size, without freezing the page', asyn
     'noise.png · 4200 × 4000 pixels (read at 1600 × 1524)',
   );
   await dialog.previewed(40, 35);
+});
+
+test('a picture dropped on the dialog is read as a chosen one', async ({ page }) => {
+  await openApp(page);
+  const dialog = new PhotoDialogPage(page);
+  await dialog.open();
+  await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(80, 80);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, 80, 80);
+    ctx.fillStyle = '#000';
+    ctx.fillRect(20, 20, 40, 40);
+    const files = new DataTransfer();
+    files.items.add(new File([await canvas.convertToBlob()], 'dropped square.png', { type: 'image/png' }));
+    const at = document.getElementById('photo-view')!;
+    for (const type of ['dragenter', 'dragover', 'drop'])
+      at.dispatchEvent(new DragEvent(type, { dataTransfer: files, bubbles: true, cancelable: true }));
+  });
+  await expect(page.locator('#photo-name')).toHaveText('dropped square.png · 80 × 80 pixels');
+  await dialog.previewed(60, 55);
+  await page.locator('#photo-make').click();
+  await expectScreen(page, 'pattern-page');
+  expect((await dialog.chart()).title).toBe('dropped square');
+});
+
+// Pixel art, 24 × 16, one square for each pixel.
+const art = [
+  '........................',
+  '...####..........####...',
+  '..######........######..',
+  '..##..##........##..##..',
+  '..######........######..',
+  '...####..........####...',
+  '........................',
+  '..........####..........',
+  '..........####..........',
+  '........................',
+  '..#..................#..',
+  '...#................#...',
+  '....################....',
+  '........................',
+  '........................',
+  '........................',
+];
+
+test('@phone a crocheter turns a small pixel picture into a chart square for square and edits it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.locator('#photoBtn').tap();
+  await expectScreen(page, 'photo-page');
+  const dialog = new PhotoDialogPage(page);
+  const draw = `ctx.fillStyle = '#fff'; ctx.fillRect(0, 0, w, h); ctx.fillStyle = '#000';
+    ${JSON.stringify(art)}.forEach((row, i) => [...row].forEach((c, j) => c === '#' && ctx.fillRect(j, i, 1, 1)));`;
+  await dialog.choose('smile.png', await makePicture(page, 24, 16, draw));
+  await dialog.previewed(60, 37);
+  await page.locator('#photo-pixels').tap();
+  await dialog.previewed(24, 16);
+  await expect(page.locator('#photo-cols')).toBeDisabled();
+  await expect(page.locator('#photo-size')).toHaveText('24 × 16 squares · 5.3 × 3.8 in');
+  // The preview is drawn in device pixels: sharp on a dense screen, one-pixel grid lines.
+  const sharp = await page.evaluate(() => {
+    const c = document.getElementById('photo-preview') as HTMLCanvasElement;
+    const s = (c.width - 1) / 24;
+    const d = c.getContext('2d')!.getImageData(0, Math.floor(s * 0.5), Math.ceil(s), 1).data;
+    return {
+      dense: Math.abs(c.width - parseFloat(c.style.width) * devicePixelRatio) < 0.01,
+      whole: Number.isInteger(s),
+      line: [d[0], d[4], d[8]],
+    };
+  });
+  expect(sharp.dense && sharp.whole).toBe(true);
+  expect(sharp.line[0]).toBeLessThan(230);
+  expect(sharp.line.slice(1)).toEqual([255, 255]);
+  expect(await unnamedControls(page)).toEqual([]);
+  expect(await lowContrastText(page)).toEqual([]);
+  expect(await modalCheck(page)).toMatchObject({ id: 'photo-page', trapped: true });
+
+  await page.locator('#photo-make').tap();
+  const chart = new ChartScreen(page);
+  await chart.drawn();
+  expect(await chart.grid()).toEqual(art.map((r) => r.replace(/#/g, '1').replace(/\./g, '0')));
+  // Ready to edit: a square drawn, then undone back to the picture's chart.
+  await chart.reveal(14, 2);
+  await chart.press('pencil');
+  await chart.tap(14, 2);
+  await expect.poll(async () => (await chart.grid())[14][2]).toBe('1');
+  await chart.press('undo');
+  await expect.poll(async () => (await chart.grid())[14][2]).toBe('0');
+  await expect(chart.tool('undo')).toBeDisabled();
 });

@@ -5,6 +5,7 @@ import { threadButtons } from '../preview/threads';
 import { colsForWidth, finishedHeight, finishedWidth } from './chartSize';
 import { sample, squaresOf, titleFromFileName, toGrid, type Sampled } from './convert';
 import type { GreyPicture } from './grey';
+import type { StitchImages } from '../preview/stitchStamps';
 import { drawChartPreview, drawProductPreview, loadStitchImages, type Room } from './photoPreview';
 import { readPictureFile } from './photoRead';
 import { maxCleanUp, type Squares } from './twoStates';
@@ -47,6 +48,8 @@ export class PhotoDialog {
   /** The threshold the user set; null follows Otsu's. */
   private threshold: number | null = null;
   private frame = 0;
+  /** The finished-product stitch pictures, once loaded. */
+  private stitches: StitchImages | null = null;
   private reading = 0;
 
   constructor(private readonly deps: PhotoDialogDeps) {}
@@ -63,6 +66,8 @@ export class PhotoDialog {
     this.el('photo-cancel').addEventListener('click', () => screens.back());
     this.el('photo-make').addEventListener('click', () => this.makeChart());
     const file = this.el('photo-file');
+    // On a phone the system offers the camera beside the files.
+    this.el('photo-choose').addEventListener('click', () => file.click());
     file.addEventListener('change', () => {
       const f = file.files?.[0];
       if (f) void this.readFile(f);
@@ -297,13 +302,17 @@ export class PhotoDialog {
       return;
     }
     const color = this.el<HTMLSelectElement>('photo-color').value;
+    if (this.stitches) {
+      drawProductPreview(product, sq, this.room(), this.stitches, color);
+      view.dataset.drawn = 'product ' + stamp;
+      return;
+    }
     delete view.dataset.drawn;
     void loadStitchImages().then(
       (images) => {
+        this.stitches = images;
         // Only the latest squares are drawn; an update may have come meanwhile.
-        if (this.squares !== sq || !this.el('photo-look').checked) return;
-        drawProductPreview(product, sq, this.room(), images, color);
-        view.dataset.drawn = 'product ' + stamp;
+        if (this.squares === sq && this.el('photo-look').checked) this.draw(sq);
       },
       () => void this.deps.message('The stitch pictures could not be loaded.'),
     );

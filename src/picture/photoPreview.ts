@@ -1,5 +1,6 @@
 import { Pattern } from '../model/pattern';
-import { drawGrid, drawSquares, setGridColorOverride } from '../display/draw';
+import { drawFilledSquare, drawGrid, drawSquares, setGridColorOverride } from '../display/draw';
+import { emptySqr, filledSqr } from '../model/squareCodes';
 import { pictureSize, stitchFiles, type StitchName } from '../preview/geometry';
 import { paintProduct, StitchStamps, type StitchImages } from '../preview/stitchStamps';
 import { toGrid } from './convert';
@@ -28,13 +29,38 @@ function size(canvas: HTMLCanvasElement, w: number, h: number, dpr: number): voi
   canvas.style.height = `${h / dpr}px`;
 }
 
+/** What a preview canvas shows now, so that a change repaints only the squares it changed. */
+interface Shown {
+  p: Pattern;
+  s: number;
+  filled: Uint8Array;
+  width: number;
+  height: number;
+}
+
+const shown = new WeakMap<HTMLCanvasElement, Shown>();
+
 /**
  * The squares as the chart shows them, drawn by the chart's own square drawing at the device's
- * pixel density: black filled squares in a light grid of one device pixel.
+ * pixel density: black filled squares in a light grid of one device pixel. When only squares
+ * changed (a threshold step), only those are painted again, as an edit on the chart page is.
  */
 export function drawChartPreview(canvas: HTMLCanvasElement, sq: Squares, room: Room): number {
   const dpr = ratio();
   const s = squareSide(sq, room, dpr, 2, 40 * dpr);
+  const last = shown.get(canvas);
+  if (
+    last &&
+    last.s === s &&
+    last.p.cols === sq.cols &&
+    last.p.rows === sq.rows &&
+    last.width === canvas.width &&
+    last.height === canvas.height &&
+    changedShare(last.filled, sq.filled) < 0.2
+  ) {
+    repaintChanged(last, sq);
+    return s;
+  }
   size(canvas, sq.cols * s + 1, sq.rows * s + 1, dpr);
   const ctx = canvas.getContext('2d');
   if (!ctx) return s;
@@ -45,19 +71,48 @@ export function drawChartPreview(canvas: HTMLCanvasElement, sq: Squares, room: R
   p.canvas = canvas;
   p.context = ctx;
   p.squareWH = s;
-  // Half-pixel offsets put the one-pixel lines on whole device pixels.
-  p.frameWidth = 0.5;
-  p.topOffset = 0.5;
   ctx.fillStyle = p.bgColor;
   ctx.fillRect(0, 0, canvas.width, canvas.height);
+  // Lines half a pixel in fall on whole device pixels; the squares stay on whole pixels.
+  p.frameWidth = 0.5;
+  p.topOffset = 0.5;
   setGridColorOverride(p, s >= 4 ? '#b9adb2' : '#e4dde0');
   try {
     drawGrid(p, 1);
   } finally {
     setGridColorOverride(p, null);
   }
+  p.frameWidth = 0;
+  p.topOffset = 0;
   drawSquares(p);
+  shown.set(canvas, { p, s, filled: sq.filled.slice(), width: canvas.width, height: canvas.height });
   return s;
+}
+
+function changedShare(a: Uint8Array, b: Uint8Array): number {
+  let n = 0;
+  for (let k = 0; k < a.length; k++) n += a[k] ^ b[k];
+  return a.length ? n / a.length : 0;
+}
+
+function repaintChanged(last: Shown, sq: Squares): void {
+  const { p, s, filled } = last;
+  const ctx = p.context;
+  if (!ctx) return;
+  const inner = Math.max(1, s - 2);
+  for (let k = 0; k < filled.length; k++) {
+    const now = sq.filled[k];
+    if (now === filled[k]) continue;
+    filled[k] = now;
+    const i = Math.floor(k / sq.cols);
+    const j = k - i * sq.cols;
+    p.btns[i][j] = now ? filledSqr : emptySqr;
+    const x = j * s;
+    const y = i * s;
+    ctx.fillStyle = p.bgColor;
+    ctx.fillRect(x + 1, y + 1, inner, inner);
+    drawFilledSquare(p, x, y, p.btns[i][j], false);
+  }
 }
 
 let stitchImages: Promise<StitchImages> | null = null;
