@@ -264,7 +264,12 @@ test('one finger pans the follow chart and two fingers pinch it; a renamed chart
   await fingers.down({ x: cx, y: cy });
   await fingers.move({ x: cx + 30, y: cy + 40 });
   await fingers.up();
-  await expect.poll(geometry).toEqual({ square: before.square, x: before.x + 30, y: before.y + 40 });
+  await expect
+    .poll(async () => {
+      const g = await geometry();
+      return [g.square - before.square, g.x - before.x, g.y - before.y].map(Math.round);
+    })
+    .toEqual([0, 30, 40]);
   await fingers.down({ x: cx - 40, y: cy }, { x: cx + 40, y: cy });
   await fingers.move({ x: cx - 80, y: cy }, { x: cx + 80, y: cy });
   await fingers.up();

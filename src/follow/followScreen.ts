@@ -69,10 +69,10 @@ export class FollowScreen {
     new MutationObserver(() => {
       if (!page.hasAttribute('data-active')) this.leave();
     }).observe(page, { attributes: true, attributeFilter: ['data-active'] });
+    // A turned device fits the chart again to its new area.
     window.addEventListener('resize', () => {
-      if (!page.hasAttribute('data-active') || !this.view) return;
-      const p = this.deps.chart();
-      if (p && this.view.measure()) this.view.setChart(p);
+      if (!page.hasAttribute('data-active') || !this.view || !this.ready) return;
+      this.view.fit();
       this.render();
     });
   }
@@ -212,8 +212,6 @@ export class FollowScreen {
     bar.value = this.place.finished ? total : total ? this.place.row : 0;
     this.el<HTMLInputElement>('follow-jump').max = String(Math.max(1, total));
     const gridTop = this.rows[total - 1]?.gridRow ?? 0;
-    // The words above may have grown or shrunk the chart's area.
-    this.view?.measure();
     this.view?.showBand(
       row
         ? {
