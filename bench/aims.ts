@@ -34,12 +34,12 @@ export const aims: Aim[] = [
   { prefix: 'row by row of a 500-row chart', text: '< 100 ms', met: (r) => r.medianMs < 100 },
   { prefix: 'written pattern of a 500-row chart', text: '< 100 ms', met: (r) => r.medianMs < 100 },
   { prefix: 'picture: 4,000 × 3,000 photo', text: 'reported' },
+  { prefix: 'picture: one slider step at 200 × 200, finished look', text: 'reported' },
   {
-    prefix: 'picture: one slider step at 200 × 200 (',
+    prefix: 'picture: one slider step at 200 × 200',
     text: 'within one frame (< 16 ms)',
     met: (r) => r.medianMs < 16,
   },
-  { prefix: 'picture: one slider step at 200 × 200, finished look', text: 'reported' },
 ];
 
 /** The aim column of a result: its aim and whether the figures meet it. */

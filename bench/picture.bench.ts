@@ -95,7 +95,8 @@ export async function browserBenchmarks(): Promise<BenchResult[]> {
           input.dispatchEvent(new Event('change'));
         });
 
-      const results: { name: string; medianMs: number; baselineMs: number; ratio: number }[] = [];
+      const results: { name: string; medianMs: number; baselineMs: number; ratio: number; note: string }[] =
+        [];
       const big = await photo(4000, 3000);
       el<HTMLInputElement>('photo-cols').value = '200';
       const runs: number[] = [];
@@ -105,7 +106,8 @@ export async function browserBenchmarks(): Promise<BenchResult[]> {
         bases.push((await baseline(big)).ms);
       }
       results.push({
-        name: `picture: 4,000 × 3,000 photo to a 200-wide chart (${el('photo-view').dataset.drawn})`,
+        name: 'picture: 4,000 × 3,000 photo to a 200-wide chart',
+        note: el('photo-view').dataset.drawn ?? '',
         medianMs: median(runs),
         baselineMs: median(bases),
         ratio: median(runs) / median(bases),
@@ -135,7 +137,8 @@ export async function browserBenchmarks(): Promise<BenchResult[]> {
           steps.push(performance.now() - t0);
         }
         results.push({
-          name: `picture: one slider step at 200 × 200${look ? ', finished look' : ''} (${el('photo-view').dataset.drawn})`,
+          name: `picture: one slider step at 200 × 200${look ? ', finished look' : ''}`,
+          note: el('photo-view').dataset.drawn ?? '',
           medianMs: median(steps),
           baselineMs: median(smallBase),
           ratio: median(steps) / median(smallBase),

@@ -83,6 +83,33 @@ async function shootDevice(page: Page, dir: string, url: string): Promise<void> 
   await shot('delete');
   await tap(page, '#confirmNo');
 
+  // A chart from a picture: a disc with a ring, made in the page.
+  await tap(page, '#photoBtn');
+  await current(page, 'photo-page');
+  await page.evaluate(async () => {
+    const c = new OffscreenCanvas(300, 300);
+    const ctx = c.getContext('2d')!;
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, 300, 300);
+    ctx.fillStyle = '#333';
+    ctx.beginPath();
+    ctx.arc(150, 150, 120, 0, 7);
+    ctx.fill();
+    ctx.fillStyle = '#fff';
+    ctx.beginPath();
+    ctx.arc(150, 150, 70, 0, 7);
+    ctx.fill();
+    const files = new DataTransfer();
+    files.items.add(new File([await c.convertToBlob()], 'ring.png', { type: 'image/png' }));
+    const input = document.getElementById('photo-file') as HTMLInputElement;
+    input.files = files.files;
+    input.dispatchEvent(new Event('change'));
+  });
+  await page.waitForSelector('#photo-view[data-drawn]', { state: 'attached' });
+  await shot('from-picture');
+  await tap(page, '#photo-cancel');
+  await current(page, 'main-page');
+
   // A built-in chart, two rows marked worked.
   await tap(page, '#patlist li.entry-builtin .entry-text');
   await current(page, 'pattern-page');

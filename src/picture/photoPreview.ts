@@ -22,9 +22,12 @@ function squareSide(sq: Squares, room: Room, dpr: number, min: number, max: numb
   return Math.max(min, Math.min(max, fit));
 }
 
+/** Sizes the canvas; a canvas already of this size is kept (resizing it costs a new backing store). */
 function size(canvas: HTMLCanvasElement, w: number, h: number, dpr: number): void {
-  canvas.width = w;
-  canvas.height = h;
+  if (canvas.width !== w || canvas.height !== h) {
+    canvas.width = w;
+    canvas.height = h;
+  }
   canvas.style.width = `${w / dpr}px`;
   canvas.style.height = `${h / dpr}px`;
 }
