@@ -43,6 +43,7 @@ import { Editor } from './editor/editor';
 import { isMac, wireUndoRedoKeys } from './app/keyboard';
 import { TempFile } from './editor/tempFile';
 import { Drafts } from './app/drafts/drafts';
+import { Backup } from './app/backup/backup';
 import { EditingTouch, domTouchPage } from './editor/touch';
 import { wireSelection } from './editor/wireSelection';
 import { FollowScreen } from './follow/followScreen';
@@ -272,6 +273,21 @@ const drafts: Drafts = new Drafts({
   },
 });
 app.onRecoverDraft = (id) => void drafts.recover(id);
+const backup = new Backup({
+  files,
+  doc: document,
+  patFolder: app.patFolder,
+  settingsFile: crochetDef.crochetDefFile,
+  message: (m) => app.message(m),
+  confirm: (t) => app.confirm(t),
+  explain: (e) => app.explainFileError(e),
+  written: (chart) => library.insertCreatedPattern(chart),
+  settingsRestored: () => {
+    // The restored file holds the whole record: start again from the defaults.
+    Object.assign(settings, defaultSettings());
+    void crochetDef.getCrochetDef();
+  },
+});
 app.save = save;
 app.onSavePage = () => save.fillDialog('save-page');
 app.onSavePatternPage = () => save.fillDialog('savepattern-page');
@@ -393,6 +409,7 @@ drafts.onClean = () => updateGate.settled();
   transfer,
   save,
   drafts,
+  backup,
   finishedProduct,
   share,
   helpDialog,
