@@ -62,6 +62,35 @@ test('a zoom step to a surface over the area limit is refused and says why', asy
   expect(await pixelSize(page)).toEqual(at13);
 });
 
+test('a resize past the area limit fits the chart instead, and a zoom step out is never refused', async ({
+  page,
+}) => {
+  await openApp(page);
+  await createChart(page);
+  await chartOp(page, 'resizePatternByDeltas', -40, -40);
+  const setSquare = (s: number) =>
+    page.evaluate((s) => {
+      const m = (window as unknown as { marlowen: { app: { pattern: { squareWH: number } } } }).marlowen;
+      m.app.pattern.squareWH = s;
+    }, s);
+  await setSquare(37);
+  await chartOp(page, 'resizePatternByDeltas', 489, 489);
+  const st = await chartState(page);
+  expect([st.rows, st.cols]).toEqual([499, 499]);
+  // Fitted: the whole grid in the window, and nothing to say.
+  const view = page.viewportSize()!;
+  expect(st.gridX + st.cols * st.square).toBeLessThanOrEqual(view.width);
+  expect(st.gridY + st.rows * st.square).toBeLessThanOrEqual(view.height);
+  await expect(page.locator('#msgbox')).not.toHaveAttribute('open', '');
+  // A chart left over the limit some other way still zooms out, one pixel a step, silently.
+  await setSquare(40);
+  const at40 = sizeFor(st, 40);
+  await chartOp(page, 'resizeCanvas', at40.width, at40.height);
+  expect(await chartOp(page, 'zoomInOutPattern', -1)).toBe(true);
+  expect((await chartState(page)).squareWH).toBe(39);
+  await expect(page.locator('#msgbox')).not.toHaveAttribute('open', '');
+});
+
 test('a pinch stretches the displayed chart by 1 percent a move, never to 250 pixels or below', async ({
   page,
 }) => {

@@ -3,7 +3,8 @@ import type { StampSizeKey } from '../src/motifs/catalogue';
 import { expectScreen, openApp, showScreen } from './support/app';
 import { expectDark, expectLight, moduleField, routeMotifs } from './support/motifs';
 import { chartOnPage, chartRow, setUndoRedo, tapAt, turnDevice } from './support/motifChart';
-import { chartState } from './support/chartPage';
+import { chartOp, chartState } from './support/chartPage';
+import { Fingers } from './support/editor';
 
 const cell = 64;
 
@@ -182,4 +183,40 @@ test('the box lies over the square it will be written to when the chart was drag
   expect([moved.x - b.x, moved.y - b.y]).toEqual([3 * s, s]);
   await page.evaluate((s) => window.marlowen.stamps.floating.setIn(3 * s, s), s);
   expect((await chartRow(page, 2)).slice(0, 6)).toBe('000010');
+});
+
+test('after a pinch the stamp box is drawn, moved and written at the square size shown', async ({ page }) => {
+  await routeMotifs(page);
+  await openApp(page);
+  await chartOnPage(page, 50, 50);
+  // Forty pinch steps of 1 percent: about 1.5 times the squares.
+  for (let k = 0; k < 40; k++) await chartOp(page, 'zoomPattern', 10);
+  const chart = await chartState(page);
+  expect(chart.square).toBeGreaterThan(chart.squareWH * 1.4);
+  await openStamps(page);
+  await expect.poll(() => loadedCount(page)).toBeGreaterThan(0);
+  await tapPreview(page, 10, 10);
+  await expectScreen(page, 'pattern-page');
+  // Twenty squares as shown, over square (0, 0).
+  const b = (await page.locator('#stamptb').boundingBox())!;
+  expect(b.width).toBeCloseTo(20 * chart.square + 2, 0);
+  expect(b.x - chart.gridX).toBeCloseTo(0, 1);
+  expect(b.y - chart.gridY).toBeCloseTo(0, 1);
+  // A finger takes it 3 shown squares right and 2 down: it follows the finger square by square.
+  const fingers = await Fingers.of(page);
+  const from = { x: b.x + chart.square / 2, y: b.y + chart.square / 2 };
+  await fingers.down(from);
+  for (let k = 1; k <= 6; k++)
+    await fingers.move({
+      x: from.x + (3.4 * chart.square * k) / 6,
+      y: from.y + (2.4 * chart.square * k) / 6,
+    });
+  const moved = (await page.locator('#stamptb').boundingBox())!;
+  expect(moved.x - b.x).toBeCloseTo(3 * chart.square, 0);
+  expect(moved.y - b.y).toBeCloseTo(2 * chart.square, 0);
+  await fingers.up();
+  // The stamp's filled square (1, 1) is written under where its box showed it: (3, 4).
+  await expect(page.locator('#stamptb')).toHaveCount(0);
+  expect((await chartRow(page, 3)).slice(0, 6)).toBe('000010');
+  expect((await chartState(page)).square).toBe(chart.square);
 });

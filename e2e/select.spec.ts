@@ -109,7 +109,7 @@ test('after a pinch stretch the selection and its block lie over the squares und
   // Stretch the shown chart as a pinch does, 1 percent a step.
   for (let k = 0; k < 30; k++) await chartOp(page, 'zoomPattern', 10);
   const chart = await chartState(page);
-  expect(chart.shownWidth).toBeGreaterThan(chart.backingWidth * 1.2);
+  expect(chart.square).toBeGreaterThan(chart.squareWH * 1.2);
   await selectSquares(page, [1, 1], [3, 3]);
   expect((await selectionState(page)).sizeSqrs).toEqual({ r1: 1, c1: 1, r2: 3, c2: 3 });
   const shown = await page.locator('#boxCanvas').boundingBox();
@@ -117,6 +117,23 @@ test('after a pinch stretch the selection and its block lie over the squares und
   await dragSquares(page, [1, 1], [1, 3], { dx: 5 });
   await expect.poll(async () => (await selectionState(page)).mode).toBe('');
   expect((await gridRows(page)).slice(0, 3).map((r) => r.slice(0, 5))).toEqual(['00000', '00011', '00011']);
+});
+
+test('after a pinch a pasted block follows the finger square by square and lands under it', async ({
+  page,
+}) => {
+  await drawRows(page, ['11', '10']);
+  await selectSquares(page, [0, 0], [2, 2]);
+  await pressTool(page, 'copy');
+  for (let k = 0; k < 40; k++) await chartOp(page, 'zoomPattern', 10);
+  const chart = await chartState(page);
+  await pressTool(page, 'paste');
+  await expect.poll(async () => (await selectionState(page)).mode).toBe('movebox');
+  expect(chart.square).toBeGreaterThan(chart.squareWH * 1.4);
+  // Three shown squares right, with a little to spare: three squares, not four.
+  await dragSquares(page, [0, 0], [0, 3], { dx: 0.4 * chart.square });
+  await expect.poll(async () => (await selectionState(page)).mode).toBe('');
+  expect((await gridRows(page)).slice(0, 2).map((r) => r.slice(0, 6))).toEqual(['110110', '100100']);
 });
 
 test('cut clears a four-square cut by the selection whole, in one undo step that undo takes back', async ({

@@ -35,6 +35,16 @@ export function chartCamera(p: Pattern): ChartCamera | null {
   return cameraOf(p.patCanvas);
 }
 
+/** Displayed CSS pixels per surface pixel: above 1 after a pinch out, below after a pinch in. */
+export function shownScale(p: Pattern): number {
+  const camera = chartCamera(p);
+  if (camera) return camera.zoom;
+  const surface = p.patCanvas;
+  if (!surface) return 1;
+  const px = surfaceSize(surface).width;
+  return px > 0 ? displayedSize(surface).width / px : 1;
+}
+
 /** Page y of the bottom of the bars; the chart area starts here. */
 export const chartAreaTop = 175;
 
@@ -324,6 +334,11 @@ export function resizePatternByDeltas(p: Pattern, deltaRows: number, deltaCols: 
   p.cols = next.cols;
   if (next.rows === rows && next.cols === cols) return;
   const size = chartSize(p, p.squareWH);
+  if (size.width * size.height > maxSurfaceArea) {
+    // Past the area limit the chart is fitted to the screen, never left at a size it cannot leave.
+    drawPattern(p);
+    return;
+  }
   resizeCanvas(p, size.width, size.height);
   redisplayAsIsPattern(p);
 }

@@ -4,6 +4,7 @@ import {
   redisplayPattern,
   resizePatternByDeltas,
   saveDisplayedSize,
+  shownScale,
 } from '../display/chartView';
 import type { GestureHandlers, GestureInput } from '../display/gestureInput';
 import { chartAreaPosition } from '../display/handles';
@@ -103,9 +104,13 @@ const handleAreas: { id: 'handle' | 'handlelr' | 'handleud'; w: number; h: numbe
   { id: 'handleud', w: 32, h: 20, name: 'resizeUpDown' },
 ];
 
-/** Whole squares of travel beyond one square, as a signed pixel offset; 0 within one square. */
-function wholeSquares(d: number, s: number): number {
-  return Math.abs(d) > s ? Math.sign(d) * Math.floor(Math.abs(d) / s) * s : 0;
+/**
+ * Whole squares of finger travel beyond one square, as a signed offset in surface pixels; 0 within
+ * one square. `shown` is the square as the user sees it (after a pinch it differs from `s`), so a
+ * box moves by the squares under the finger.
+ */
+function wholeSquares(d: number, s: number, shown = s): number {
+  return Math.abs(d) > shown ? Math.sign(d) * Math.floor(Math.abs(d) / shown) * s : 0;
 }
 
 /**
@@ -245,19 +250,21 @@ export class EditingTouch implements GestureHandlers {
       const dx = f.pageX - m.startX1!;
       const dy = f.pageY - m.startY1!;
       const s = p?.getSqrWH() ?? 0;
+      // Finger travel is measured in the squares the user sees.
+      const shown = p ? s * shownScale(p) : s;
       const selection = this.ports.selection;
       if (stamps || inserts || selection?.mode() === 'movebox') {
-        const ax = wholeSquares(dx, s);
-        const ay = wholeSquares(dy, s);
+        const ax = wholeSquares(dx, s, shown);
+        const ay = wholeSquares(dy, s, shown);
         m.amountX = ax;
         m.amountY = ay;
         (stamps ?? inserts ?? selection)!.moveBy(ax, ay);
       } else if (m.handle) {
-        this.handleStep(m.handle as HandleId, mx, my, s);
+        this.handleStep(m.handle as HandleId, mx, my, shown);
       } else if (this.deps.editor.selected === '') {
         if (panStep(host, f.pageX, f.pageY) && p) posResizeHandles(p);
       } else if (
-        (Math.abs(dx) > s || Math.abs(dy) > s) &&
+        (Math.abs(dx) > shown || Math.abs(dy) > shown) &&
         (dragTools as readonly string[]).includes(this.deps.editor.selected)
       ) {
         try {

@@ -5,6 +5,7 @@ import { DialogExit } from './dialogExit';
 import type { MotifDeps } from './motifPorts';
 import {
   type BoxOffset,
+  boxSquare,
   chartOrigin,
   createBox,
   moveBoxBy,
@@ -263,7 +264,7 @@ export class Inserts {
     if (!this.insertOnPat || !chart) return;
     const canvas = createBox(this.deps.doc, 'inserttb');
     const view = this.deps.view;
-    paintBox(view, canvas, this.insertOnPat, chart.getSqrWH(), (p, c, x, y, s) =>
+    paintBox(view, canvas, this.insertOnPat, boxSquare(chart), (p, c, x, y, s) =>
       view.drawInsert(p, c, x, y, s),
     );
   }
@@ -297,7 +298,7 @@ export class Inserts {
   readonly floating = {
     placing: () => this.selectedInsert !== '',
     moveBy: (amountX: number, amountY: number) =>
-      moveBoxBy(this.deps.doc, this.canvasOffset, amountX, amountY),
+      moveBoxBy(this.deps.doc, this.canvasOffset, amountX, amountY, this.deps.chart()),
     setIn: (amountX: number, amountY: number) => this.insertInsertOnPattern(amountX, amountY),
     release: () => {
       this.selectedInsert = '';

@@ -1,6 +1,7 @@
 import type { Pattern } from '../model/pattern';
 import type { MotifDeps, MotifView } from './motifPorts';
 import { insertStamp } from './insertStamp';
+import { shownScale } from '../display/chartView';
 
 /** Where a box over the chart sits: left and top inside the layer `thumbnail`, in pixels. */
 export interface BoxOffset {
@@ -19,8 +20,9 @@ export function chartOrigin(doc: Document, chart: Pattern): BoxOffset {
   const thumb = doc.getElementById('thumbnail');
   // The holder sits at the displayed surface's corner (the canvas itself covers the window).
   const canvas = doc.getElementById('patCanvasHolder');
-  let left = chart.getLeftOffset();
-  let top = chart.getTopOffset();
+  const k = shownScale(chart);
+  let left = chart.getLeftOffset() * k;
+  let top = chart.getTopOffset() * k;
   const parent = thumb?.offsetParent;
   if (canvas && parent) {
     const c = canvas.getBoundingClientRect();
@@ -39,9 +41,24 @@ export function placeThumbnail(doc: Document, offset: BoxOffset): void {
   thumb.style.top = `${offset.top}px`;
 }
 
-/** Shows a box at its first place moved by whole squares (the layer carries it). */
-export function moveBoxBy(doc: Document, first: BoxOffset, amountX: number, amountY: number): void {
-  placeThumbnail(doc, { left: first.left + amountX, top: first.top + amountY });
+/**
+ * Shows a box at its first place moved by whole squares (the layer carries it). The amounts are in
+ * surface pixels; after a pinch the box moves by the squares the user sees.
+ */
+export function moveBoxBy(
+  doc: Document,
+  first: BoxOffset,
+  amountX: number,
+  amountY: number,
+  chart: Pattern | null = null,
+): void {
+  const k = chart ? shownScale(chart) : 1;
+  placeThumbnail(doc, { left: first.left + amountX * k, top: first.top + amountY * k });
+}
+
+/** The square size a box over the chart is drawn at: the one the user sees. */
+export function boxSquare(chart: Pattern): number {
+  return chart.getSqrWH() * shownScale(chart);
 }
 
 /** Creates the box surface in `thumbnail` (or takes the one already there). */

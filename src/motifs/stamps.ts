@@ -5,6 +5,7 @@ import { DialogExit } from './dialogExit';
 import type { MotifDeps } from './motifPorts';
 import {
   type BoxOffset,
+  boxSquare,
   chartOrigin,
   createBox,
   moveBoxBy,
@@ -402,7 +403,7 @@ export class Stamps {
     const chart = this.deps.chart();
     if (!this.stampOnPat || !chart) return;
     const canvas = createBox(this.deps.doc, 'stamptb');
-    paintBox(this.deps.view, canvas, this.stampOnPat, chart.getSqrWH());
+    paintBox(this.deps.view, canvas, this.stampOnPat, boxSquare(chart));
   }
 
   private turn(change: (p: Pattern) => void): void {
@@ -435,7 +436,7 @@ export class Stamps {
   readonly floating = {
     placing: () => this.selectedStamp >= 0,
     moveBy: (amountX: number, amountY: number) =>
-      moveBoxBy(this.deps.doc, this.canvasOffset, amountX, amountY),
+      moveBoxBy(this.deps.doc, this.canvasOffset, amountX, amountY, this.deps.chart()),
     setIn: (amountX: number, amountY: number) => this.insertStampOnPattern(amountX, amountY),
     release: () => {
       this.selectedStamp = -1;
