@@ -142,11 +142,12 @@ test('a kept place that is corrupt or past the last row is mended; deleting the 
   const library = new LibraryPage(page);
   const follow = new FollowPage(page);
   await library.open();
-  await library.writeUserFiles({ 'small.cht': chartText('Small', ['000', '010', '000']) });
+  // Its bottom row is trimmed away: row 1 of the work is the chart's row 2.
+  await library.writeUserFiles({ 'small.cht': chartText('Small', ['000', '010', '000', '888']) });
   await library.reload();
   const cases: [string, RegExp, number][] = [
-    ['not a place at all', /^Row 1 of 3 /, 1],
-    ['{"row": 99}', /^Row 3 of 3 /, 3],
+    ['not a place at all', /^Row 1 of 3 ← right to left chart row 2$/, 1],
+    ['{"row": 99}', /^Row 3 of 3 ← right to left chart row 4$/, 3],
   ];
   for (const [kept, shown, row] of cases) {
     await follow.writePlaceFile('user-small.cht.json', kept);

@@ -181,6 +181,13 @@ export class FollowScreen {
       dir.className = 'follow-dir';
       dir.textContent = row.direction === 'right to left' ? '← right to left' : 'left to right →';
       rowEl.replaceChildren(`Row ${row.row} of ${total} `, dir);
+      if (row.chartRow !== row.row) {
+        // The chart and the written pattern's row list number rows from the chart's bottom edge.
+        const chartRow = this.deps.doc.createElement('span');
+        chartRow.className = 'follow-chartrow';
+        chartRow.textContent = `chart row ${row.chartRow}`;
+        rowEl.append(' ', chartRow);
+      }
       const runs = this.deps.doc.createElement('span');
       runs.className = 'follow-runs';
       // A run never breaks across lines: "3 sp" stays together.
