@@ -2,7 +2,7 @@ import '@fontsource/carlito/400.css';
 import '@fontsource/carlito/700.css';
 import './styles/app.css';
 import { App } from './app/app';
-import { ChartPage } from './app/chartPage';
+import { ChartPage, chartFileNames } from './app/chartPage';
 import * as chartView from './display/chartView';
 import * as highlight from './display/highlight';
 import * as viewOnly from './display/viewOnly';
@@ -12,6 +12,7 @@ import {
   redisplayInstructions,
   type InstructionsView,
 } from './instructions/instructionsScreen';
+import { wirePrintActions } from './instructions/printActions';
 
 import { CrochetDef } from './app/crochetDef';
 import { DelPat } from './app/delPat';
@@ -139,6 +140,19 @@ app.onInstructionPage = () => {
 app.onRedisplayInstructions = () => {
   if (app.pattern) redisplayInstructions(app.pattern, instructionsView);
 };
+wirePrintActions({
+  doc: document,
+  pattern: () => app.pattern ?? null,
+  showing: () => app.currentPage === 'instruction-page',
+  fileName: () => {
+    const p = app.pattern;
+    const saved = p?.editable ? (app.save?.fileName ?? '') : '';
+    return saved || (p ? (chartFileNames.get(p) ?? '') : '');
+  },
+  pictureUrl: (path) => files.dataUrl(path),
+  sheet: new ShareSheet(),
+  message: (m) => app.message(m),
+});
 const {
   stamps,
   inserts,

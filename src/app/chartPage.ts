@@ -23,6 +23,9 @@ import '../styles/chart.css';
 export type EntryKind = 'free' | 'user' | null;
 
 /** The built-in charts, for when the library has made no entries (yet): opening one still works. */
+/** The file each open chart was read from (a printed pattern is named after it). */
+export const chartFileNames = new WeakMap<Pattern, string>();
+
 export const builtInCharts = ['patfreea.cht', 'patfreeb.cht', 'patfreec.cht', 'patfreed.cht'];
 
 function text(e: unknown): string {
@@ -165,11 +168,12 @@ export class ChartPage implements ChartPort {
   }
 
   /** Builds the surface and the chart, reads the text and draws it. */
-  async displayPattern(_patFilename: string, content: string, editable: boolean): Promise<boolean> {
+  async displayPattern(patFilename: string, content: string, editable: boolean): Promise<boolean> {
     try {
       await chartFontReady(this.doc);
       const p = this.setupCanvas(editable);
       if (!p.readPattern(content)) return false;
+      chartFileNames.set(p, patFilename);
       if (!drawPattern(p)) return false;
       this.app.singleCrochetMenubarEnable(this.app.settings.fillStitch !== 'SINGLE1');
       if (editable) this.app.tempFile?.save();

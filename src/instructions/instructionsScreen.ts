@@ -29,7 +29,7 @@ function altText(src: string): string {
   return pictureNames[src] ?? 'Diagram: the first round worked into the center ring';
 }
 
-function picture(doc: Document, src: string, view: InstructionsView): HTMLImageElement {
+function picture(doc: Document, src: string, view: Pick<InstructionsView, 'pictureUrl'>): HTMLImageElement {
   const img = doc.createElement('img');
   img.src = view.pictureUrl(src);
   // Shown at its own size; a denser copy keeps the lines sharp on high-density screens.
@@ -73,7 +73,11 @@ function rowsElement(doc: Document, title: string, key: string, lines: RowLine[]
   return section;
 }
 
-function blockElement(doc: Document, b: InstructionBlock, view: InstructionsView): HTMLElement {
+export function blockElement(
+  doc: Document,
+  b: InstructionBlock,
+  view: Pick<InstructionsView, 'pictureUrl'>,
+): HTMLElement {
   if (b.kind === 'rows') return rowsElement(doc, b.title, b.key, b.lines);
   const el = doc.createElement('p');
   el.className = 'inst-block';
