@@ -10,6 +10,7 @@ import { contactSheet } from './lib/sheet';
 import { tileBorder } from './lib/tile';
 import { iconsUsed } from './lib/raster';
 import { updateNotice } from './notice';
+import { letteringFiles, letteringSheet } from './lettering';
 
 const root = join(import.meta.dirname, '..');
 const dataDir = join(root, 'public', 'data');
@@ -73,6 +74,15 @@ async function main(): Promise<void> {
       grid: tileBorder(f.grid, f.axis, Math.max(2, Math.ceil(16 / (f.axis.right - f.axis.left)))),
     }));
     write(join(contactDir, 'borders-tiled.png'), contactSheet(tiled, { px: 3, perRow: 9 }));
+  }
+  if (!only || only === 'lettering') {
+    for (const f of letteringFiles()) {
+      write(join(dataDir, 'lettering', f.file), f.text);
+      write(
+        join(contactDir, f.file.replace('.ltr', '.png')),
+        contactSheet([letteringSheet(f.alphabet)], { px: 5, perRow: 1 }),
+      );
+    }
   }
   // the notice lists the icons of a whole run only
   if (!only) {

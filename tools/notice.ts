@@ -31,6 +31,8 @@ function notice(used: Map<string, Set<string>>): string {
     '',
     '- The four built-in charts (`patfreea.cht` to `patfreed.cht`) and their pictures: `tools/builtins.ts`.',
     '- The 34 borders: `tools/borders.ts`.',
+    '- The three lettering alphabets (`lettering/block7.ltr`, `tall10.ltr`, `serif14.ltr`), drawn square by',
+    '  square for Marlowen and made bold or tall from that drawing: `tools/lettering.ts`.',
     '- The snowflakes, stars, medallions, flowers and hearts among the stamps: `tools/stamps.ts`.',
     '- Giraffe, whale, swordfish, pacifier, rattle, sippy cup, diaper, blocks, bows, banners, ribbons,',
     '  rosette, roses drawn as spirals, hearts, crosses, the ichthys, wedding rings and the other',
