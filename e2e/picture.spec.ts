@@ -1,3 +1,4 @@
+import { crc32, deflateSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { expectScreen, openApp } from './support/app';
 import { lowContrastText, modalCheck, unnamedControls } from './support/accessibility';
@@ -87,7 +88,7 @@ test('thread size, units and margin set the chart; the chosen thread is in its R
   expect(chart.grid[6]).toContain('1');
 });
 
-test('threshold, invert and clean-up change the preview at once', async ({ page }) => {
+test('threshold, invert and the finished look change the preview at once', async ({ page }) => {
   await openApp(page);
   const dialog = new PhotoDialogPage(page);
   await dialog.open();
@@ -135,12 +136,83 @@ test('threshold, invert and clean-up change the preview at once', async ({ page 
   const [r, g, b] = await dialog.pixel('photo-product', 0.5, 0.01);
   expect(r).toBeGreaterThan(g + 20);
   expect(r).toBeGreaterThan(b + 10);
+  // A big step paints the whole piece again, a small one only the column it changes; either way
+  // every square shows the stitch of its state.
+  await page.locator('#photo-threshold').fill('70');
+  await expect.poll(filledCols).toBe(29);
+  await dialog.previewed(40, 18, 'product');
+  const filledCell = await dialog.productCell(9, 20);
+  const openCell = await dialog.productCell(9, 5);
+  expect(filledCell).not.toEqual(openCell);
+  expect(await dialog.productCell(9, 10)).toEqual(openCell);
+  await page.locator('#photo-threshold').fill('63');
+  await expect.poll(filledCols).toBe(30);
+  await expect.poll(() => dialog.productCell(9, 10)).toEqual(filledCell);
+  expect(await dialog.productCell(9, 9)).toEqual(openCell);
+  expect(await dialog.productCell(9, 11)).toEqual(filledCell);
+});
+
+test('clean-up takes away a speck and keeps a block', async ({ page }) => {
+  await openApp(page);
+  const dialog = new PhotoDialogPage(page);
+  await dialog.open();
+  // 20 squares across 100 pixels, 20 rows down 109: a 5-pixel speck is one square, a 10-pixel
+  // block two by two (rows 11 and 12, each 5.45 pixels high).
+  const draw = `ctx.fillStyle = '#fff'; ctx.fillRect(0, 0, w, h); ctx.fillStyle = '#000';
+    ctx.fillRect(20, 20, 5, 5); ctx.fillRect(60, 60, 10, 10);`;
+  await dialog.choose('specks.png', await makePicture(page, 100, 109, draw));
+  await dialog.setCols(20);
+  await dialog.previewed(20, 20);
+  const squares = () =>
+    page.evaluate(() => {
+      const d = (
+        window as unknown as { marlowen: { photoDialog: { squares: { cols: number; filled: Uint8Array } } } }
+      ).marlowen.photoDialog.squares;
+      const at: string[] = [];
+      d.filled.forEach((v, k) => v && at.push(`${Math.floor(k / d.cols)},${k % d.cols}`));
+      return at.join(' ');
+    });
+  await page.locator('#photo-cleanup').selectOption('0');
+  await expect.poll(squares).toBe('4,4 11,12 11,13 12,12 12,13');
+  await page.locator('#photo-cleanup').selectOption('1');
+  await expect.poll(squares).toBe('11,12 11,13 12,12 12,13');
+  expect(await dialog.squarePixel(4, 4, 20)).toEqual([255, 255, 255]);
+  expect(await dialog.squarePixel(12, 13, 20)).toEqual([0, 0, 0]);
 });
 
 const bytes = (...parts: (string | number[])[]) =>
   Buffer.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
 
+/** A grey PNG whose header gives this size; only its first rows carry pixels. */
+function pngHeaderOnly(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body) >>> 0, body.length + 4);
+    return out;
+  };
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(width, 0);
+  head.writeUInt32BE(height, 4);
+  head[8] = 8;
+  const rows = deflateSync(Buffer.alloc((width + 1) * 20));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', rows),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 const badFiles: [string, string, Buffer, string][] = [
+  [
+    'giant.png',
+    'image/png',
+    pngHeaderOnly(20000, 20000),
+    'it is too large (20000 × 20000 pixels; at most 150 million can be read).',
+  ],
   ['notes.txt', 'text/plain', bytes('These are my notes, not a picture.'), 'it is not a picture.'],
   [
     'holiday.heic',

@@ -135,6 +135,19 @@ export class PhotoDialogPage {
     );
   }
 
+  /** The pixels of square (i, j) of the finished look, as one list of r, g, b, a. */
+  productCell(i: number, j: number): Promise<number[]> {
+    return this.page.evaluate(
+      ([i, j]) => {
+        const c = document.getElementById('photo-product') as HTMLCanvasElement;
+        const s = Number(c.dataset.square);
+        const origin = Math.floor(5 + s / 3);
+        return [...c.getContext('2d')!.getImageData(origin + j * s, origin + i * s, s, s).data];
+      },
+      [i, j] as const,
+    );
+  }
+
   /** The chart on the chart page. */
   chart() {
     return this.page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { Pattern } from '../model/pattern';
 import { drawFilledSquare, drawGrid, drawSquares, setGridColorOverride } from '../display/draw';
-import { emptySqr, filledSqr } from '../model/squareCodes';
+import { emptySqr, filledSqr, pnull } from '../model/squareCodes';
 import { pictureSize, stitchFiles, type StitchName } from '../preview/geometry';
 import { paintProduct, StitchStamps, type StitchImages } from '../preview/stitchStamps';
 import { toGrid } from './convert';
@@ -65,6 +65,7 @@ export function drawChartPreview(canvas: HTMLCanvasElement, sq: Squares, room: R
     return s;
   }
   size(canvas, sq.cols * s + 1, sq.rows * s + 1, dpr);
+  canvas.dataset.square = String(s);
   const ctx = canvas.getContext('2d');
   if (!ctx) return s;
   const p = new Pattern(canvas);
@@ -139,6 +140,18 @@ export function loadStitchImages(): Promise<StitchImages> {
 
 let stamps: StitchStamps | null = null;
 
+/** The finished look a canvas shows now, kept so that a threshold step repaints only its squares. */
+interface ShownProduct {
+  image: ImageData;
+  s: number;
+  color: string;
+  cols: number;
+  rows: number;
+  filled: Uint8Array;
+}
+
+const shownProducts = new WeakMap<HTMLCanvasElement, ShownProduct>();
+
 /** The squares as the finished piece looks in a thread colour, at the device's pixel density. */
 export function drawProductPreview(
   canvas: HTMLCanvasElement,
@@ -158,9 +171,39 @@ export function drawProductPreview(
   );
   const { width, height } = pictureSize(sq.rows, sq.cols, s);
   size(canvas, Math.floor(width), Math.floor(height), dpr);
-  const ctx = canvas.getContext('2d');
+  canvas.dataset.square = String(s);
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (!ctx) return;
   if (stamps?.s !== s) stamps = new StitchStamps(images, s);
+  const last = shownProducts.get(canvas);
+  if (
+    last &&
+    last.s === s &&
+    last.color === threadColor &&
+    last.cols === sq.cols &&
+    last.rows === sq.rows &&
+    last.image.width === canvas.width &&
+    last.image.height === canvas.height &&
+    changedShare(last.filled, sq.filled) < 0.2
+  ) {
+    // Only the changed squares carry a code; the others are blanks, which paint nothing.
+    const btns = toGrid(sq);
+    for (let i = 0; i < sq.rows; i++)
+      for (let j = 0; j < sq.cols; j++)
+        if (last.filled[i * sq.cols + j] === sq.filled[i * sq.cols + j]) btns[i][j] = pnull;
+    const out = new Uint32Array(last.image.data.buffer);
+    stamps.paint(
+      out,
+      canvas.width,
+      canvas.height,
+      { rows: sq.rows, cols: sq.cols, btns },
+      'DOUBLE3',
+      threadColor,
+    );
+    ctx.putImageData(last.image, 0, 0);
+    last.filled.set(sq.filled);
+    return;
+  }
   paintProduct(
     ctx,
     canvas.width,
@@ -170,4 +213,12 @@ export function drawProductPreview(
     'DOUBLE3',
     stamps,
   );
+  shownProducts.set(canvas, {
+    image: ctx.getImageData(0, 0, canvas.width, canvas.height),
+    s,
+    color: threadColor,
+    cols: sq.cols,
+    rows: sq.rows,
+    filled: sq.filled.slice(),
+  });
 }
