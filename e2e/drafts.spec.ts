@@ -175,3 +175,23 @@ test('the leave warning is set exactly while the chart has unsaved changes', asy
   await expectScreen(page, 'main-page');
   expect(await leaveWarningSet(page)).toBe(false);
 });
+
+test('a draft write on a full device keeps the previous draft and says the device is full', async ({
+  page,
+}) => {
+  await openApp(page);
+  await drawOnNewChart(page, [[1, 1]]);
+  const first = await waitForDraft(page, (c) => row(c, 1)[1] === '1');
+  await page.evaluate(() => {
+    const proto = FileSystemWritableFileStream.prototype as unknown as { write(d: unknown): Promise<void> };
+    proto.write = () => Promise.reject(new DOMException('no room', 'QuotaExceededError'));
+  });
+  await tapSquare(page, 5, 5);
+  await expect(page.locator('#msgbox-text')).toHaveText(
+    'The device is full: the latest changes could not be kept as a draft (the previous draft is kept). Free some space; the chart is still open and unsaved.',
+  );
+  await page.locator('#msgbox-ok').tap();
+  expect(await waitForDraft(page)).toBe(first);
+  expect((await editorState(page)).modified).toBe(true);
+  expect(await squareCode(page, 5, 5)).toBe(1);
+});

@@ -45,6 +45,7 @@ import { isMac, wireUndoRedoKeys } from './app/keyboard';
 import { TempFile } from './editor/tempFile';
 import { Drafts } from './app/drafts/drafts';
 import { Backup } from './app/backup/backup';
+import { TabGuard } from './app/tabGuard';
 import { EditingTouch, domTouchPage } from './editor/touch';
 import { wireSelection } from './editor/wireSelection';
 import { FollowScreen } from './follow/followScreen';
@@ -257,11 +258,18 @@ const save: Save = new Save({
     viewOnly.drawViewOnlyPattern(p, 'white', 'black', canvas, 0, 0, s, true, true, true),
   // A save made from a platform back move starts the app afresh on the start screen.
   restart: () => location.replace(location.pathname + location.search),
+  mayWrite: (folder, fileName) => tabGuard.mayWrite(folder, fileName),
   saved: async (fileName: string): Promise<void> => {
     await drafts.clear();
+    await tabGuard.written(fileName);
     await linkedFolder.saved(fileName);
+    // Asked again at the first save: a browser may grant it once the app holds the user's work.
+    if (!mainPage.persisted) void mainPage.askPersistence();
   },
 });
+// A save asks before overwriting a chart another tab saved since this tab opened it.
+const tabGuard = new TabGuard({ files, patFolder: app.patFolder, confirm: (t) => app.confirm(t) });
+app.onChartFileRead = (name, lastModified) => tabGuard.read(name, lastModified);
 // Drafts of the open chart, the warning before leaving it unsaved, and recovery at start-up.
 const drafts: Drafts = new Drafts({
   files,

@@ -173,6 +173,8 @@ export class App {
   onSavePatternPage?: () => void;
   onMotifBrowser?: (id: string) => void;
   onImagePage?: (params: Params) => void;
+  /** A user chart file was read to be opened, with its last-modified time. */
+  onChartFileRead?: (fileName: string, lastModified: number) => void;
   /** Opens the draft of this id on the chart page. */
   onRecoverDraft?: (id: string) => void;
   onFollowPage?: () => void;

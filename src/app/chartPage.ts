@@ -140,6 +140,7 @@ export class ChartPage implements ChartPort {
       const top = this.app.fileSystem ?? (await this.app.files.topFolder());
       const folder = await this.app.files.folder(top, this.app.patFolder);
       file = await this.app.files.readFile(folder, filename);
+      this.app.onChartFileRead?.(filename, file.lastModified);
     } catch (e) {
       this.app.fail(e);
       return false;

@@ -23,6 +23,8 @@ export interface SaveDeps {
   restart: () => void;
   /** A save has been written (the chart's draft goes); awaited before the app moves on. */
   saved?: (fileName: string) => Promise<void>;
+  /** Whether the chart file may be written (another tab may have saved it since); asked first. */
+  mayWrite?: (folder: FileSystemDirectoryHandle, fileName: string) => Promise<boolean>;
 }
 
 type DialogFields = { title: string; file: string; canvas: string };
@@ -152,6 +154,10 @@ export class Save {
     this.field(d.file).value = fileName;
     try {
       const folder = await this.createFolder();
+      if (this.deps.mayWrite && !(await this.deps.mayWrite(folder, fileName))) {
+        this.setBusy(false);
+        return false;
+      }
       await this.writePatternFile(folder, fileName);
       await this.writePatternImageFile(folder, pictureFileName(fileName));
     } catch (e) {

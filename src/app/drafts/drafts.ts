@@ -10,6 +10,7 @@ import {
   parseDraft,
   userDraftId,
 } from './draftFile';
+import { fileErrorText } from '../../platform/fileErrors';
 import '../../styles/drafts.css';
 
 export interface DraftsDeps {
@@ -40,7 +41,13 @@ interface Target {
   baseModified: number | null;
   /** Ends this tab's hold on the draft, so other tabs may offer it again. */
   release?: () => void;
+  /** The user has been told that the device is full. */
+  toldFull?: boolean;
 }
+
+export const draftFullWords =
+  'The device is full: the latest changes could not be kept as a draft (the previous draft is kept). ' +
+  'Free some space; the chart is still open and unsaved.';
 
 /** At most one draft write every this many milliseconds while changes go on. */
 export const draftInterval = 2000;
@@ -182,8 +189,12 @@ export class Drafts {
       await this.deps.files.writeFile(folder, draftFileName(t.id), draftText(draft));
       // Saved or dropped while the write was on its way: the draft must not outlive the change.
       if (this.target !== t) await this.deps.files.remove(folder, draftFileName(t.id)).catch(() => {});
-    } catch {
-      // The previous draft stays as it was.
+    } catch (e) {
+      // The previous draft stays as it was; a full device is said once for each chart.
+      if (fileErrorText(e) === 'QUOTA_EXCEEDED_ERR' && !t.toldFull) {
+        t.toldFull = true;
+        void this.deps.message(draftFullWords);
+      }
     }
   }
 

@@ -12,6 +12,13 @@ export interface MainPageDeps {
   reload: () => void;
 }
 
+/** A storage amount in the unit a reader expects. */
+export function storageAmount(bytes: number): string {
+  if (bytes < 1024) return `${bytes} bytes`;
+  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(bytes < 10 * 1024 ? 1 : 0)} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(bytes < 10 * 1024 * 1024 ? 1 : 0)} MB`;
+}
+
 /** Our own help page, shipped with the app, so every outside address works offline too. */
 export const helpAddress = {
   site: 'help.html',
@@ -32,7 +39,10 @@ export class MainPage {
     on('videoBtn', () => deps.displayVideo(true));
     on('logo', () => deps.device.openExternal(helpAddress.site));
     on('infoLogo', () => deps.device.openExternal(helpAddress.site));
-    on('infoBtn', () => deps.screens.show('info-page'));
+    on('infoBtn', () => {
+      deps.screens.show('info-page');
+      void this.showStorageUse();
+    });
     on('exitBtn', () => void this.exit());
     on('videoPlay', () => deps.device.openExternal(helpAddress.video));
     on('videoClose', () => deps.displayVideo(false));
@@ -64,7 +74,23 @@ export class MainPage {
     note.textContent = this.persisted
       ? 'Storage: kept. This browser will not clear your charts on its own.'
       : 'Storage: not kept. This browser may clear your charts when space runs low; ' +
-        'download the ones you want to keep (tap a chart’s picture, then Download).';
+        'keep a copy with “Back up all charts”, or download the ones you want (tap a chart’s picture, then Download).';
+  }
+
+  /** How much of the device's storage the charts and the app's own files take. */
+  async showStorageUse(): Promise<void> {
+    const line = this.deps.doc.getElementById('storageUse');
+    if (!line) return;
+    let usage: number | undefined;
+    try {
+      usage = (await navigator.storage?.estimate?.())?.usage;
+    } catch {
+      usage = undefined;
+    }
+    line.textContent =
+      usage === undefined
+        ? 'This browser does not say how much storage your charts use.'
+        : `Your charts and the app’s data use ${storageAmount(usage)} of this device’s storage.`;
   }
 
   /** Closes the app where the browser allows it; otherwise tells how to leave. */
