@@ -93,7 +93,9 @@ test('a ring chart shows its ring diagram', async ({ page }) => {
   expect(ring).toEqual({ src: 'octdiaghd.bmp', width: 300, height: 300 });
 });
 
-test('a three-row chart lists its rows after how to read the pattern, in working order', async ({ page }) => {
+test('a three-row chart lists its rows after how to read the pattern, in working order @phone', async ({
+  page,
+}) => {
   await openApp(page);
   await openChartText(page, chartText('Steps', ['0110', '1001', '0000']));
   await instructionsPage.openFromChartPage(page);

@@ -48,7 +48,7 @@ async function downloadPdf(page: Page): Promise<{ name: string; text: string }> 
   return { name: d.suggestedFilename(), text: Buffer.concat(bytes).toString('latin1') };
 }
 
-test('printing a built-in chart gives its tiles and its words, without the bars', async ({ page }) => {
+test('printing a built-in chart gives its tiles and its words, without the bars @phone', async ({ page }) => {
   await openApp(page);
   await openChart(page, 'patfreea.cht');
   await instructionsPage.openFromChartPage(page);
