@@ -15,9 +15,7 @@ const ratioAtMost = (limit: number) => (r: BenchResult) => r.ratio !== undefined
 export const aims: Aim[] = [
   { prefix: 'read 500 × 500 chart text', text: 'reported' },
   { prefix: 'write 500 × 500 chart text', text: 'reported' },
-  { prefix: '500×500 fitting draw', text: 'ratio ≤ 2', met: ratioAtMost(2) },
-  { prefix: '500×500 redisplayAsIsPattern', text: 'ratio ≤ 2', met: ratioAtMost(2) },
-  { prefix: 'pinch move', text: 'no redraw (ratio ≪ 1)', met: ratioAtMost(0.05) },
+  { prefix: 'chart page ', text: 'ratio ≤ 2', met: ratioAtMost(2) },
   { prefix: 'library start-up', text: 'reported' },
   { prefix: 'bucket fill', text: 'ratio ≤ 3', met: ratioAtMost(3) },
   {

@@ -1,125 +1,196 @@
-// Drawing a 500 × 500 chart in the browser, against a baseline that only fills the same squares
-// and strokes the same grid lines on the same canvas. Runs the production build in the system
-// Chromium; each sample ends with a pixel read so the canvas work is really done.
+// The chart page's interactions on 50 × 50, 200 × 200 and 500 × 500 charts, in the production
+// build in the system Chromium at 400 × 800 and a pixel ratio of 2, with the CPU slowed 4× (a
+// mid-range phone). Each figure runs from the touch (the handler's call) to the first frame shown
+// after it; its baseline, in the same run, paints one screenful of 10-pixel squares with fillRect on
+// the same canvas and waits for the same frame.
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import type { BenchResult } from './harness';
 
+interface Touching {
+  touchStart(ev: object): void;
+  touchMove(ev: object): void;
+  touchEnd(ev: object): void;
+}
+
 interface InPage {
   marlowen: {
-    app: { pattern: Record<string, unknown> & { btns: number[][]; rows: number; cols: number } };
-    screens: { show(id: string, p: object): void };
+    app: { pattern: (Record<string, unknown> & { btns: number[][]; rows: number; cols: number }) | null };
+    screens: { show(id: string, p?: object): void };
     display: Record<string, (...a: unknown[]) => unknown>;
+    editor: { selected: string; zoomin(): void; zoomout(): void; undo(): void; setSelected(s: string): void };
+    editingTouch: Touching;
+    tempFile: { init(): void; save(): void };
+    chartPage: { displayPattern(name: string, text: string, editable: boolean): Promise<boolean> };
   };
 }
+
+const sizes = [50, 200, 500];
+const samples = 5;
 
 export async function browserBenchmarks(): Promise<BenchResult[]> {
   await build({ logLevel: 'silent' });
   const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
   const url = server.resolvedUrls?.local[0] ?? '';
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const results: BenchResult[] = [];
   try {
-    const page = await browser.newPage({ viewport: { width: 1600, height: 1700 }, serviceWorkers: 'block' });
+    const page = await browser.newPage({
+      viewport: { width: 400, height: 800 },
+      screen: { width: 400, height: 800 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     // tsx names the functions it compiles with a helper the page does not have.
     await page.addInitScript('window.__name = (f) => f;');
     await page.goto(url);
     await page.waitForSelector('#main-page[data-active]');
-    await page.evaluate(() =>
-      (window as unknown as InPage).marlowen.screens.show('pattern-page', { create: 'true' }),
-    );
-    await page.waitForFunction(() =>
-      Number.isFinite((window as unknown as InPage).marlowen.app.pattern?.squareWH),
-    );
-    return await page.evaluate(() => {
-      const m = (window as unknown as InPage).marlowen;
-      const p = m.app.pattern;
-      m.display.resizePatternByDeltas(p, 450, 450);
-      // Filled squares, trims and a few special stitches, as a real chart has them.
-      for (let i = 0; i < 500; i++) {
-        for (let j = 0; j < 500; j++) {
-          p.btns[i][j] = (i * 7 + j * 3) % 5 < 2 ? 1 : (i + j) % 23 === 0 ? 8 : 0;
-        }
-      }
-      for (let i = 0; i + 1 < 500; i += 40) {
-        for (let j = 0; j + 1 < 500; j += 40) {
-          p.btns[i][j] = 2;
-          p.btns[i][j + 1] = 3;
-          p.btns[i + 1][j] = 4;
-          p.btns[i + 1][j + 1] = 5;
-        }
-      }
-      // Back to a window-sized surface, then fitted once: later fitting draws keep the same size.
-      m.display.createCanvas(p, window.innerWidth - 1, window.innerHeight - 90);
-      m.display.drawPattern(p);
-      const canvas = document.getElementById('patCanvas') as HTMLCanvasElement;
-      const ctx = canvas.getContext('2d')!;
-      const flush = () => ctx.getImageData(0, 0, 1, 1);
-      const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-      const time = (fn: () => void, n = 9) => {
-        fn();
-        const out: number[] = [];
-        for (let k = 0; k < n; k++) {
-          const t0 = performance.now();
-          fn();
-          flush();
-          out.push(performance.now() - t0);
-        }
-        return median(out);
-      };
-      const baseline = () => {
-        const s = p.squareWH as number;
-        const fw = p.frameWidth as number;
-        const top = p.topOffset as number;
-        ctx.clearRect(0, 0, canvas.width, canvas.height);
-        ctx.fillStyle = 'black';
-        for (let i = 0; i < 500; i++) {
-          const row = p.btns[i];
-          for (let j = 0; j < 500; j++)
-            if (row[j] !== 0) ctx.fillRect(fw + j * s + 1, top + i * s + 1, s - 2, s - 2);
-        }
-        ctx.strokeStyle = 'black';
-        ctx.lineWidth = 1;
-        for (let i = 0; i <= 500; i++) {
-          ctx.beginPath();
-          ctx.moveTo(fw + i * s, top);
-          ctx.lineTo(fw + i * s, top + 500 * s);
-          ctx.stroke();
-          ctx.beginPath();
-          ctx.moveTo(fw, top + i * s);
-          ctx.lineTo(fw + 500 * s, top + i * s);
-          ctx.stroke();
-        }
-      };
-      const results: { name: string; medianMs: number; baselineMs: number; ratio: number }[] = [];
-      const add = (name: string, run: () => void) => {
-        const medianMs = time(run);
-        const baselineMs = time(baseline);
-        results.push({ name, medianMs, baselineMs, ratio: medianMs / baselineMs });
-      };
-      add(`500×500 fitting draw at ${p.squareWH as number} px`, () => m.display.drawPattern(p));
-      m.display.zoomInOutPattern(p, 4);
-      add(`500×500 redisplayAsIsPattern at ${p.squareWH as number} px`, () =>
-        m.display.redisplayAsIsPattern(p),
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (const n of sizes) {
+      await page.evaluate(() =>
+        (window as unknown as InPage).marlowen.screens.show('pattern-page', { create: 'true' }),
       );
-      // A pinch move only restyles the surface; against a full redraw as its baseline.
-      let grow = 1;
-      const pinch = () => {
-        grow = -grow;
-        m.display.zoomPattern(p, grow);
-      };
-      const medianMs = time(pinch, 51);
-      const redraw = time(() => m.display.redisplayAsIsPattern(p));
-      results.push({
-        name: 'pinch move (zoomPattern) vs a redraw',
-        medianMs,
-        baselineMs: redraw,
-        ratio: medianMs / redraw,
-      });
-      return results;
-    });
+      await page.waitForFunction(() =>
+        Number.isFinite((window as unknown as InPage).marlowen.app.pattern?.squareWH),
+      );
+      const figures = await page.evaluate(
+        async ([n, samples]) => {
+          const m = (window as unknown as InPage).marlowen;
+          const p = m.app.pattern!;
+          const d = m.display;
+          d.resizePatternByDeltas(p, n - p.rows, n - p.cols);
+          // Blocks of filled squares on an open background, joined into one open region.
+          for (let i = 0; i < n; i++)
+            for (let j = 0; j < n; j++) p.btns[i][j] = i % 6 > 1 && j % 6 > 1 && (i + j) % 4 === 0 ? 1 : 0;
+          // The chart at 10-pixel squares, its corner at the chart area's corner.
+          const canvas = document.getElementById('patCanvas') as HTMLCanvasElement;
+          const camera = d.chartCamera(p) as { panTo(x: number, y: number): void };
+          const toTen = () => {
+            while ((p.squareWH as number) < 10) d.zoomInOutPattern(p, 1);
+            while ((p.squareWH as number) > 10) d.zoomInOutPattern(p, -1);
+            camera.panTo(0, 175);
+            d.redisplayAsIsPattern(p);
+          };
+          toTen();
+          m.tempFile.init();
+          m.tempFile.save();
+          const ctx = canvas.getContext('2d')!;
+          const frame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+          const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+          const touch = (x: number, y: number) => ({
+            points: [{ pageX: x, pageY: y }],
+            target: canvas,
+            consume() {},
+          });
+          const lift = () => ({ points: [], target: canvas, consume() {} });
+          const at = (i: number, j: number) => ({
+            x: 10 + j * 10 + 5,
+            y: 175 + 20 + i * 10 + 5,
+          });
+          const time = async (before: () => unknown, run: () => unknown) => {
+            const out: number[] = [];
+            for (let k = 0; k < samples; k++) {
+              await before();
+              await frame();
+              const t0 = performance.now();
+              await run();
+              await frame();
+              out.push(performance.now() - t0);
+            }
+            return median(out);
+          };
+          // One screenful of 10-pixel squares painted with fillRect, then the frame.
+          const baseline = async () => {
+            const out: number[] = [];
+            for (let k = 0; k < samples; k++) {
+              await frame();
+              const t0 = performance.now();
+              ctx.setTransform(2, 0, 0, 2, 0, 0);
+              ctx.fillStyle = 'white';
+              ctx.fillRect(0, 0, 400, 800);
+              ctx.fillStyle = 'black';
+              for (let y = 0; y < 800; y += 10)
+                for (let x = 0; x < 400; x += 10) ctx.fillRect(x + 1, y + 1, 8, 8);
+              await frame();
+              out.push(performance.now() - t0);
+            }
+            d.redisplayAsIsPattern(p);
+            return median(out);
+          };
+          const figures: [string, number, number][] = [];
+          const add = async (name: string, before: () => unknown, run: () => unknown) => {
+            const ms = await time(before, run);
+            figures.push([name, ms, await baseline()]);
+          };
+          await add(
+            'zoom step at 10 px',
+            () => toTen(),
+            () => m.editor.zoomin(),
+          );
+          toTen();
+          // Bucket fill of the open background, then undo of that fill.
+          const open = at(0, 0);
+          await add(
+            'bucket fill',
+            () => {
+              m.editor.undo();
+              m.editor.setSelected('bucket');
+            },
+            () => {
+              m.editingTouch.touchStart(touch(open.x, open.y));
+              m.editingTouch.touchEnd(lift());
+            },
+          );
+          await add(
+            'undo',
+            () => {
+              m.editingTouch.touchStart(touch(open.x, open.y));
+              m.editingTouch.touchEnd(lift());
+            },
+            () => m.editor.undo(),
+          );
+          m.editor.setSelected('');
+          m.editor.setSelected('pencil');
+          // A stroke of three squares; the figure is the finger's lift.
+          await add(
+            'stroke end',
+            () => {
+              const a = at(3, 3);
+              m.editingTouch.touchStart(touch(a.x, a.y));
+              for (let k = 1; k <= 3; k++) m.editingTouch.touchMove(touch(a.x + 10 * k + 2, a.y));
+            },
+            () => m.editingTouch.touchEnd(lift()),
+          );
+          m.editor.setSelected('');
+          await add(
+            'tab back',
+            () => m.screens.show('instructions-page'),
+            () => m.screens.show('pattern-page'),
+          );
+          const content = (p as unknown as { createPatternContent(): string }).createPatternContent();
+          await add(
+            'chart open',
+            () => undefined,
+            () => m.chartPage.displayPattern('bench.cht', content, true),
+          );
+          return figures;
+        },
+        [n, samples] as const,
+      );
+      for (const [name, ms, base] of figures)
+        results.push({
+          name: `chart page ${n}×${n}: ${name}`,
+          medianMs: ms,
+          baselineMs: base,
+          ratio: ms / base,
+        });
+    }
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   }
+  return results;
 }

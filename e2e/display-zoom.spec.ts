@@ -21,7 +21,7 @@ function sizeFor(st: { rows: number; cols: number; labelWidth: number }, s: numb
   return { width: Math.round(10 + s * st.cols + st.labelWidth + 15), height: s * st.rows + 80 };
 }
 
-test('the zoom buttons step the square size by one pixel, and stop at one pixel', async ({ page }) => {
+test('the zoom buttons step the square size by one pixel, and stop at one pixel @phone', async ({ page }) => {
   await openApp(page);
   await openChart(page, 'patfreea.cht');
   const start = await chartState(page);

@@ -87,7 +87,7 @@ test('each built-in chart opens view-only with only the two zoom buttons', async
   }
 });
 
-test('square glyphs read back at their places', async ({ page }) => {
+test('square glyphs read back at their places @phone', async ({ page }) => {
   await openApp(page);
   await openChartText(page, fixture);
   // A filled square's centre has the glyph colour, an open square's the background.
@@ -103,7 +103,9 @@ test('square glyphs read back at their places', async ({ page }) => {
   expect(await pixel(page, await lineX(page, 4), await rowMid(page, 2))).not.toEqual(colours.white);
 });
 
-test('the cross fill style draws a cross, and single crochet draws no special stitches', async ({ page }) => {
+test('the cross fill style draws a cross, and single crochet draws no special stitches @phone', async ({
+  page,
+}) => {
   await openApp(page);
   await setSetting(page, 'fillStyle', 'X');
   await setSetting(page, 'fillStitch', 'SINGLE1');
@@ -118,7 +120,7 @@ test('the cross fill style draws a cross, and single crochet draws no special st
   expect(await pixel(page, await lineX(page, 1), await rowMid(page, 2))).toEqual(colours.black);
 });
 
-test('a gray grid and the counters switched off', async ({ page }) => {
+test('a gray grid and the counters switched off @phone', async ({ page }) => {
   await openApp(page);
   await setSetting(page, 'gridColor', 'GRAY');
   await setSetting(page, 'displayRC', 'NO');
@@ -133,7 +135,7 @@ test('a gray grid and the counters switched off', async ({ page }) => {
   expect(await pixel(page, right + 4, s.topOffset + s.rows * s.squareWH)).toEqual(colours.black);
 });
 
-test('a tap on a view-only chart marks the squares from the tapped one on, in reading order', async ({
+test('a tap on a view-only chart marks the squares from the tapped one on, in reading order @phone', async ({
   page,
 }) => {
   await openApp(page);
@@ -163,7 +165,7 @@ test('a tap on a view-only chart marks the squares from the tapped one on, in re
   expect(await squarePixel(page, 4, 3)).toEqual(colours.highlight);
 });
 
-test('marking rows keeps the chart at its present size', async ({ page }) => {
+test('marking rows keeps the chart at its present size @phone', async ({ page }) => {
   await openApp(page);
   await openChartText(page, chartText('Small', ['0000', '0110', '0110', '0000']));
   const before = await chartState(page);
@@ -182,7 +184,7 @@ test('marking rows keeps the chart at its present size', async ({ page }) => {
   expect(await squarePixel(page, 2, 2)).toEqual(colours.filledHighlight);
 });
 
-test('a tap in the title band or left of the grid sets no marker', async ({ page }) => {
+test('a tap in the title band or left of the grid sets no marker @phone', async ({ page }) => {
   await openApp(page);
   await openChartText(page, fixture);
   const s = await chartState(page);
@@ -242,7 +244,9 @@ test.describe('failures while opening', () => {
   });
 });
 
-test('a highlighted bottom-right quarter is shaded alone, under the whole outline', async ({ page }) => {
+test('a highlighted bottom-right quarter is shaded alone, under the whole outline @phone', async ({
+  page,
+}) => {
   await openApp(page);
   await openChartText(page, chartText('Quarter', ['000', '023', '045']));
   // Mark from the bottom-right quarter on.

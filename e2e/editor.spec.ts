@@ -16,7 +16,7 @@ test.beforeEach(async ({ page }) => {
   await createChart(page);
 });
 
-test('pencil: one square at the touch, then only beyond one square from the start, one undo step', async ({
+test('pencil: one square at the touch, then only beyond one square from the start, one undo step @phone', async ({
   page,
 }) => {
   await setSquareSize(page, 20);
@@ -51,7 +51,7 @@ test('pencil pressed twice leaves no tool selected', async ({ page }) => {
   expect((await editorState(page)).selected).toBe('');
 });
 
-test('bucket: a touch fills the open region at once, dragging neither fills more nor pans', async ({
+test('bucket: a touch fills the open region at once, dragging neither fills more nor pans @phone', async ({
   page,
 }) => {
   // A wall of filled squares down column 3 keeps the fill to its left.
@@ -74,7 +74,7 @@ test('bucket: a touch fills the open region at once, dragging neither fills more
   expect((await editorState(page)).steps).toBe(before.steps + 1);
 });
 
-test('corner handle: 1.5 squares right and 0.5 down adds one column and no row', async ({ page }) => {
+test('corner handle: 1.5 squares right and 0.5 down adds one column and no row @phone', async ({ page }) => {
   const s0 = await chartState(page);
   const before = await editorState(page);
   const h = (await page.locator('#handle').boundingBox())!;

@@ -189,10 +189,11 @@ export class ChartPage implements ChartPort {
   setupCanvas(editable: boolean): Pattern {
     const w = window.innerWidth;
     const h = window.innerHeight;
-    this.doc.getElementById('patCanvas')?.remove();
-    const canvas = this.doc.createElement('canvas');
+    // The window-sized canvas is kept from chart to chart; a fresh camera shows the new chart.
+    const old = this.doc.getElementById('patCanvas');
+    const canvas = old instanceof HTMLCanvasElement ? old : this.doc.createElement('canvas');
     canvas.id = 'patCanvas';
-    this.doc.getElementById('patCanvasHolder')?.appendChild(canvas);
+    if (!canvas.isConnected) this.doc.getElementById('patCanvasHolder')?.appendChild(canvas);
     const area = this.doc.getElementById('patternPage');
     const p = this.app.newPattern(canvas);
     attachCamera(p, canvas, area);

@@ -53,7 +53,10 @@ export function squaresInWindow(p: Pattern): { i0: number; i1: number; j0: numbe
   const all = { i0: 0, i1: p.rows, j0: 0, j1: p.cols };
   const w = paintWindows.get(p);
   const s = p.squareWH;
-  if (!w || !(s > 0)) return all;
+  if (!w) return all;
+  // Without room for a pixel a square, every square lies on one spot, where the last ones drawn
+  // (the last row and column) cover the rest: those are drawn.
+  if (!(s > 0)) return { i0: Math.max(0, p.rows - 2), i1: p.rows, j0: Math.max(0, p.cols - 2), j1: p.cols };
   const clamp = (v: number, n: number) => Math.min(n, Math.max(0, v));
   return {
     i0: clamp(Math.floor((w.y - p.topOffset - 2) / s) - 2, p.rows),

@@ -168,17 +168,28 @@ function needsTitleLine(token: string): boolean {
 }
 
 /** The chart text: header, grid lines, footer and keyword block. */
+/** The characters of a buffer as a string, in slices small enough for an argument list. */
+function rowText(chars: Uint16Array): string {
+  const slice = 4096;
+  const text = (a: Uint16Array) => String.fromCharCode.apply(null, a as unknown as number[]);
+  if (chars.length <= slice) return text(chars);
+  let s = '';
+  for (let k = 0; k < chars.length; k += slice) s += text(chars.subarray(k, k + slice));
+  return s;
+}
+
 export function writeChartText(chart: WritableChart, settings: SettingsRecord): string {
   const out: string[] = [`${chart.rows} ${chart.cols} ${titleToken(chart.title)} 1 1 `];
+  // Each row is built in one character buffer: every undo step writes the whole chart.
+  const chars = new Uint16Array(Math.max(0, chart.cols));
   for (let i = 0; i < chart.rows; i++) {
     const row = chart.btns[i];
-    let line = '';
     for (let j = 0; j < chart.cols; j++) {
       const code = row?.[j];
       // Codes above 9 (the popcorn) have no one-character form.
-      line += typeof code === 'number' && code >= 0 && code <= 9 ? String.fromCharCode(48 + code) : '0';
+      chars[j] = typeof code === 'number' && code >= 0 && code <= 9 ? 48 + code : 48;
     }
-    out.push(line);
+    out.push(rowText(chars));
   }
   const ruler = findThreadSize(chart.threadSizeChoice)?.longName ?? chart.threadSizeChoice;
   out.push(
