@@ -110,6 +110,44 @@ test('the PDF of a built-in chart has its first page, a page a tile and the word
   expect(text).toContain('61 sp.');
 });
 
+test("printing from the browser's own menu lays out the pattern only on the instructions screen", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openChart(page, 'patfreec.cht');
+  const browserPrints = () => page.evaluate(() => window.dispatchEvent(new Event('beforeprint')));
+  await browserPrints();
+  await expect(page.locator('#printLayout')).toHaveCount(0);
+  await instructionsPage.openFromChartPage(page);
+  await browserPrints();
+  await page.emulateMedia({ media: 'print' });
+  await expect(page.locator('.print-tile canvas')).toHaveCount(1);
+  await expect(page.locator('.print-tile canvas')).toBeVisible();
+  await expect(page.locator('#instruction-page')).toBeHidden();
+});
+
+test('the PDF of a user chart goes to the share sheet named after its file', async ({ page }) => {
+  await openApp(page);
+  await openChartText(page, chartText('Rose', ['010', '111', '010']), 'rose.cht');
+  await instructionsPage.openFromChartPage(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { shared: { name: string; type: string; head: string }[] };
+    w.shared = [];
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      share: async (data: ShareData) => {
+        for (const f of data.files ?? [])
+          w.shared.push({ name: f.name, type: f.type, head: await f.slice(0, 5).text() });
+      },
+    });
+  });
+  await page.locator('#sharePdfBtn').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+    .toEqual([{ name: 'rose.pdf', type: 'application/pdf', head: '%PDF-' }]);
+  await expect(page.locator('#sharePdfBtn')).toBeEnabled();
+});
+
 test('a chart with every square trimmed prints and shares its words on no empty page', async ({ page }) => {
   await openApp(page);
   await openChartText(page, chartText('Nothing left', ['888', '888']), 'nothing.cht');
