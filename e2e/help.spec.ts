@@ -28,6 +28,7 @@ test.describe('on a phone', () => {
       'Stamps',
       'Inserts',
       'Borders',
+      'Lettering',
       'Bucket fill',
       'Undo and Redo',
       'Select Cut/Copy and Paste',

@@ -158,6 +158,7 @@ const {
   stamps,
   inserts,
   borders,
+  lettering,
   startupSteps: motifSteps,
   turnFloating: turnMotif,
 } = wireMotifs(app, motifView);
@@ -438,6 +439,7 @@ drafts.onClean = () => updateGate.settled();
   stamps,
   inserts,
   borders,
+  lettering,
   selectionBox,
   cutBox,
   follow,

@@ -157,6 +157,7 @@ export class App {
     simple('stamps-page', () => this.onMotifBrowser?.('stamps-page'));
     simple('inserts-page', () => this.onMotifBrowser?.('inserts-page'));
     simple('borders-page', () => this.onMotifBrowser?.('borders-page'));
+    simple('lettering-page', () => this.onMotifBrowser?.('lettering-page'));
     simple('rotateAlert-page');
     simple('follow-page', () => this.onFollowPage?.());
     // The info dialog does not change the current page.

@@ -28,6 +28,7 @@ export class HelpDialog {
   stampsPageOpen = false;
   insertsPageOpen = false;
   bordersPageOpen = false;
+  letteringPageOpen = false;
   bucketPageOpen = false;
   undoPageOpen = false;
   cutPageOpen = false;

@@ -107,6 +107,21 @@ export const helpSections: HelpSection[] = [
     ],
   },
   {
+    key: 'lettering',
+    heading: 'Lettering',
+    tools: ['lettering'],
+    text: [
+      [
+        'Type a name, a date or a word, one line for each row of letters. Choose the letter height (7, 10 or 14 squares), the spacing between letters and between lines, and whether the lines sit left, centre or right. The preview shows the squares it will fill; characters the letters do not have are named there and left out.',
+      ],
+      [
+        'Press "Place on pattern" and the lettering appears in a blue box ',
+        { tool: 'bluebox' },
+        ' just like an insert: turn or mirror it, drag it into place and lift your finger to write it. The letters are filled squares with open squares around them, so they stand out on any background; tick Outline for open letters on a filled block instead. Undo takes the whole lettering back at once.',
+      ],
+    ],
+  },
+  {
     key: 'bucket',
     heading: 'Bucket fill',
     tools: ['bucket'],

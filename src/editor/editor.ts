@@ -120,6 +120,7 @@ export class Editor implements EditorPort {
       case 'stamps':
       case 'inserts':
       case 'borders':
+      case 'lettering':
         this.handlers.showScreen?.(`${s}-page`);
         break;
       case 'save':
@@ -310,7 +311,7 @@ export class Editor implements EditorPort {
   }
 
   paste(): void {
-    for (const id of ['box', 'copy', 'cut', 'stamps', 'inserts', 'borders'])
+    for (const id of ['box', 'copy', 'cut', 'stamps', 'inserts', 'borders', 'lettering'])
       this.deps.bar.setEnabled(id, false);
     this.handlers.paste?.();
   }

@@ -9,6 +9,7 @@ import flopIcon from './icons/flop.svg?raw';
 import foursqrIcon from './icons/foursqr.svg?raw';
 import helpIcon from './icons/help.svg?raw';
 import insertsIcon from './icons/inserts.svg?raw';
+import letteringIcon from './icons/lettering.svg?raw';
 import pasteIcon from './icons/paste.svg?raw';
 import pencilIcon from './icons/pencil.svg?raw';
 import redoIcon from './icons/redo.svg?raw';
@@ -34,6 +35,7 @@ export const toolIcons: Readonly<Record<string, string>> = {
   stamps: stampsIcon,
   inserts: insertsIcon,
   borders: bordersIcon,
+  lettering: letteringIcon,
   bucket: bucketIcon,
   undo: undoIcon,
   redo: redoIcon,

@@ -22,6 +22,7 @@ export const tools: readonly ToolDef[] = [
   { id: 'stamps', group: 3, kind: 'toggle', label: 'Stamps' },
   { id: 'inserts', group: 3, kind: 'toggle', label: 'Inserts' },
   { id: 'borders', group: 3, kind: 'toggle', label: 'Borders' },
+  { id: 'lettering', group: 3, kind: 'toggle', label: 'Lettering' },
   { id: 'bucket', group: 4, kind: 'toggle', label: 'Bucket fill' },
   { id: 'undo', group: 5, kind: 'one-shot', label: 'Undo' },
   { id: 'redo', group: 5, kind: 'one-shot', label: 'Redo' },
@@ -86,7 +87,19 @@ function setAll(bar: ToolBar, ids: readonly string[], enabled: boolean): void {
 export function initIconbar(bar: ToolBar): void {
   setAll(
     bar,
-    ['pencil', 'eraser', 'foursqr', 'twosqr', 'trim', 'stamps', 'inserts', 'borders', 'box', 'rotate'],
+    [
+      'pencil',
+      'eraser',
+      'foursqr',
+      'twosqr',
+      'trim',
+      'stamps',
+      'inserts',
+      'borders',
+      'lettering',
+      'box',
+      'rotate',
+    ],
     true,
   );
   setAll(bar, ['cut', 'copy', 'paste', 'undo', 'redo'], false);
@@ -121,6 +134,7 @@ export function enableIconbar(
         'stamps',
         'inserts',
         'borders',
+        'lettering',
         'box',
         'undo',
         'redo',
@@ -133,7 +147,7 @@ export function enableIconbar(
     bar.setEnabled('rotate', true);
     return;
   }
-  setAll(bar, ['pencil', 'eraser', 'trim', 'stamps', 'inserts', 'borders', 'box'], true);
+  setAll(bar, ['pencil', 'eraser', 'trim', 'stamps', 'inserts', 'borders', 'lettering', 'box'], true);
   singleCrochetEnable(bar, fillStitch !== 'SINGLE1');
   bar.setEnabled('undo', memory.undoState !== 'disabled');
   bar.setEnabled('redo', memory.redoState !== 'disabled');

@@ -329,7 +329,8 @@ export class EditingTouch implements GestureHandlers {
       } else if (selection?.mode() === 'movebox') {
         selection.moveBoxEnd(ax, ay);
         this.deps.snapshot();
-        for (const id of ['undo', 'box', 'stamps', 'inserts', 'borders']) bar.setEnabled(id, true);
+        for (const id of ['undo', 'box', 'stamps', 'inserts', 'borders', 'lettering'])
+          bar.setEnabled(id, true);
       } else if (m.touches === 1) {
         const p = host.pattern;
         if ((strokeTools as readonly string[]).includes(editor.selected)) {

@@ -253,6 +253,17 @@ export class Inserts {
       this.deps.enableIconbar(true);
       return;
     }
+    this.floatMotif(motif, this.selectedInsert);
+  }
+
+  /**
+   * Floats a block of squares over the chart in the insert box: a chosen insert, or squares made
+   * elsewhere (typed lettering), which then move, turn and are written exactly as an insert.
+   */
+  floatMotif(motif: Pattern, name: string): void {
+    const chart = this.deps.chart();
+    if (!chart) return;
+    this.selectedInsert = name;
     this.insertOnPat = motif;
     this.canvasOffset = chartOrigin(this.deps.doc, chart);
     placeThumbnail(this.deps.doc, this.canvasOffset);

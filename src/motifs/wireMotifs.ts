@@ -3,11 +3,13 @@ import { Borders } from './borders';
 import { Inserts } from './inserts';
 import type { MotifDeps, MotifView } from './motifPorts';
 import { Stamps } from './stamps';
+import { Lettering } from './lettering/letteringDialog';
 
 export interface Motifs {
   stamps: Stamps;
   inserts: Inserts;
   borders: Borders;
+  lettering: Lettering;
   startupSteps: { name: string; run: () => void }[];
   turnFloating: (turn: 'rotate' | 'flip' | 'flop') => boolean;
 }
@@ -33,18 +35,22 @@ export function wireMotifs(app: App, view: MotifView, doc: Document = document):
   const stamps = new Stamps(deps);
   const inserts = new Inserts(deps);
   const borders = new Borders(deps);
+  // Typed lettering floats in the insert box, so it moves, turns and is written as an insert is.
+  const lettering = new Lettering({ ...deps, float: (motif) => inserts.floatMotif(motif, 'lettering') });
   stamps.build();
 
   const browsers: Record<string, { show(): void }> = {
     'stamps-page': stamps,
     'inserts-page': inserts,
     'borders-page': borders,
+    'lettering-page': lettering,
   };
   app.onMotifBrowser = (id) => browsers[id]?.show();
   app.screens.on('inserts-page', { beforeShow: () => inserts.beforeShow() });
 
   app.returnsToChart.set('stamps-page', () => stamps.displayStampOnPattern());
   app.returnsToChart.set('inserts-page', () => inserts.displayInsertOnPattern());
+  app.returnsToChart.set('lettering-page', () => lettering.returned());
   app.returnsToChart.set('borders-page', () => {
     if (!borders.cancel && borders.displayBorderOnPattern()) {
       app.tempFile?.save();
@@ -75,6 +81,7 @@ export function wireMotifs(app: App, view: MotifView, doc: Document = document):
     () => inserts.setSize(),
     () => stamps.orientationChange(),
     () => borders.orientationChange(),
+    () => lettering.orientationChange(),
   );
   /** The rotate, flip and flop tools turn a floating stamp first, then a floating insert. */
   const turnFloating = (turn: 'rotate' | 'flip' | 'flop'): boolean => {
@@ -98,5 +105,5 @@ export function wireMotifs(app: App, view: MotifView, doc: Document = document):
     { name: 'insert browser', run: () => (inserts.setSize(), inserts.createList()) },
     { name: 'border browser', run: () => borders.initPage() },
   ];
-  return { stamps, inserts, borders, startupSteps, turnFloating };
+  return { stamps, inserts, borders, lettering, startupSteps, turnFloating };
 }
