@@ -328,6 +328,7 @@ const photoDialog = new PhotoDialog({
     app.madeChart = chart;
     screens.show('pattern-page', { create: 'picture' });
   },
+  fillStitch: () => settings.fillStitch,
   threadColor: () => finishedProduct.threadColor,
   shown: () => (app.currentPage = 'photo-page'),
 });

@@ -1,6 +1,6 @@
 import '../styles/photo.css';
 import type { MadeChart } from '../app/collaborators';
-import { threadSizes, type ThreadSize } from '../model/threadSizes';
+import { threadSizeFor, threadSizes, type ThreadSize } from '../model/threadSizes';
 import { threadButtons } from '../preview/threads';
 import { colsForWidth, finishedHeight, finishedWidth } from './chartSize';
 import { sample, squaresOf, titleFromFileName, toGrid, type Sampled } from './convert';
@@ -20,6 +20,8 @@ export interface PhotoDialogDeps {
   message: (text: string) => Promise<void>;
   /** Opens the made chart on the chart page. */
   make: (chart: MadeChart) => void;
+  /** The fill stitch of the settings. */
+  fillStitch: () => string;
   /** The thread colour the finished piece was last shown in. */
   threadColor: () => string;
   /** Marks the screen shown. */
@@ -186,9 +188,9 @@ export class PhotoDialog {
     this.schedule();
   }
 
+  /** The chosen thread's square sizes, for the fill stitch set now (single crochet squares differ). */
   private thread(): ThreadSize {
-    const v = this.el<HTMLSelectElement>('photo-thread').value;
-    return threadSizes.find((t) => t.longName === v) ?? threadSizes[2];
+    return threadSizeFor(this.el<HTMLSelectElement>('photo-thread').value, this.deps.fillStitch());
   }
 
   private metric(): boolean {
@@ -258,7 +260,7 @@ export class PhotoDialog {
       pixels,
       margin: Number(this.el('photo-margin').value) || 0,
     };
-    const key = JSON.stringify([choices.thread.longName, choices.cols, pixels, choices.margin]);
+    const key = JSON.stringify([thread, choices.cols, pixels, choices.margin]);
     if (!this.sampled || key !== this.sampledKey) {
       this.sampled = sample(pic.picture, choices);
       this.sampledKey = key;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { threadSizes, findThreadSize } from '../model/threadSizes';
+import { findThreadSize, threadSizeFor, threadSizes } from '../model/threadSizes';
 import { chartSize, colsForWidth, finishedWidth, meshRows, pixelSize } from './chartSize';
 import { pictureToSquares, titleFromFileName, toGrid } from './convert';
 import { areaDownsample } from './downsample';
@@ -132,6 +132,11 @@ describe('chart size from the thread', () => {
       designCols: 75,
       designRows: rows,
     });
+  });
+
+  it('single crochet squares are a third as wide and 0.4 as high', () => {
+    // 75 × 0.75 × (0.22 ÷ 3) ÷ (0.24 × 0.4) = 42.97.
+    expect(meshRows(75, 400, 300, threadSizeFor('Size20', 'SINGLE1'))).toBe(43);
   });
 
   it('covers every row of the thread table', () => {
