@@ -19,6 +19,12 @@ export const aims: Aim[] = [
   { prefix: 'library start-up', text: 'reported' },
   { prefix: 'bucket fill', text: 'ratio ≤ 3', met: ratioAtMost(3) },
   {
+    prefix: 'one drawing move event while drafts are kept',
+    text: 'ratio ≈ 1',
+    met: (r) => r.ratio !== undefined && r.ratio <= 1.5,
+  },
+  { prefix: 'draft of a 500 × 500 chart', text: 'within one frame (< 16 ms)', met: (r) => r.medianMs < 16 },
+  {
     prefix: 'one drawing move event',
     text: 'ratio ≈ 1',
     met: (r) => r.ratio !== undefined && r.ratio <= 1.5,

@@ -1,6 +1,7 @@
 import '@fontsource/carlito/400.css';
 import '@fontsource/carlito/700.css';
 import './styles/app.css';
+import './styles/drafts.css';
 import { App } from './app/app';
 import { ChartPage, chartFileNames } from './app/chartPage';
 import * as chartView from './display/chartView';
@@ -280,6 +281,7 @@ const drafts: Drafts = new Drafts({
   watchModified: (listener) => (editor.onModified = listener),
   setModified: (m) => (editor.modified = m),
   currentPattern: () => app.pattern,
+  chartText: (p) => (p === app.pattern ? tempFile.currentText() : null) ?? p.createPatternContent(),
   currentFileName: (): string => save.fileName,
   confirm: (t) => app.confirm(t),
   message: (m) => app.message(m),
@@ -296,6 +298,10 @@ const drafts: Drafts = new Drafts({
   },
 });
 app.onRecoverDraft = (id) => void drafts.recover(id);
+// A finished gesture (or any other completed change) is kept in the draft too.
+tempFile.onStep = () => {
+  if (editor.modified) drafts.changed();
+};
 const backup = new Backup({
   files,
   doc: document,

@@ -35,6 +35,8 @@ function ownCopy(line: string): string {
 export class TempFile implements HistoryPort {
   private steps: Snapshot[] = [];
   current = -1;
+  /** Told after each new step is recorded. */
+  onStep: (() => void) | null = null;
 
   constructor(private readonly deps: TempFileDeps) {}
 
@@ -73,6 +75,13 @@ export class TempFile implements HistoryPort {
     this.current++;
     this.steps.length = this.current;
     this.steps.push({ lines, size });
+    this.onStep?.();
+  }
+
+  /** The chart text of the current step (the chart as it stands between gestures), or null. */
+  currentText(): string | null {
+    const s = this.steps[this.current];
+    return s ? s.lines.join('\n') : null;
   }
 
   getUndoContent(): string {

@@ -11,7 +11,6 @@ import {
   userDraftId,
 } from './draftFile';
 import { fileErrorText } from '../../platform/fileErrors';
-import '../../styles/drafts.css';
 
 export interface DraftsDeps {
   files: Files;
@@ -22,6 +21,8 @@ export interface DraftsDeps {
   watchModified: (listener: (modified: boolean) => void) => void;
   setModified: (modified: boolean) => void;
   currentPattern: () => Pattern | null;
+  /** The open chart's text as it stands between gestures (the history keeps it made). */
+  chartText: (p: Pattern) => string;
   /** The file name the open chart is saved under; empty for a chart not yet saved. */
   currentFileName: () => string;
   confirm: (text: string) => Promise<boolean>;
@@ -93,7 +94,7 @@ export class Drafts {
   }
 
   /** A change of the open chart: note it and make sure a draft write is coming. */
-  private changed(): void {
+  changed(): void {
     const p = this.deps.currentPattern();
     if (!p || !p.getEditable()) return;
     if (!this.target || this.target.pattern !== p) this.adopt(p);
@@ -181,7 +182,7 @@ export class Drafts {
       squareWH: t.pattern.getSqrWH(),
       savedAt: Date.now(),
       baseModified: t.baseModified,
-      chart: t.pattern.createPatternContent(),
+      chart: this.deps.chartText(t.pattern),
     };
     this.lastWrite = draft.savedAt;
     try {
