@@ -227,6 +227,12 @@ const badFiles: [string, string, Buffer, string][] = [
     'this browser cannot decode it (PNG)',
   ],
   ['empty.jpg', 'image/jpeg', Buffer.alloc(0), 'the file is empty.'],
+  [
+    'nothing.svg',
+    'image/svg+xml',
+    bytes('<svg xmlns="http://www.w3.org/2000/svg" width="0" height="0"></svg>'),
+    'the picture has no pixels.',
+  ],
 ];
 
 test('files that are no usable picture say why, and the dialog goes on working', async ({ page }) => {
@@ -245,13 +251,18 @@ test('files that are no usable picture say why, and the dialog goes on working',
     await expect(page.locator('#photo-name')).toContainText('dot.png');
     await expect(page.locator('#photo-make')).toBeEnabled();
   }
-  await dialog.choose('ring.png', await makePicture(page, 100, 100, discDrawing(45)));
-  await expect(page.locator('#photo-name')).toContainText('ring.png');
+  // A drawing works as well as a photo.
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><circle cx="50" cy="50" r="45"/></svg>';
+  await dialog.choose('ring.svg', Buffer.from(svg), 'image/svg+xml');
+  await expect(page.locator('#photo-name')).toHaveText('ring.svg · 100 × 100 pixels');
   await dialog.setCols(30);
   await dialog.previewed(30, 28);
   await page.locator('#photo-make').click();
   await expectScreen(page, 'pattern-page');
-  expect((await dialog.chart()).title).toBe('ring');
+  const made = await dialog.chart();
+  expect(made.title).toBe('ring');
+  expect([made.grid[14][15], made.grid[0][0]]).toEqual(['1', '0']);
 });
 
 test('an all-white picture gives an open chart and an all-black one a full chart', async ({ page }) => {
