@@ -51,7 +51,7 @@ const upper: Record<string, string[]> = {
   "'": ['#', '#', '.', '.', '.', '.', '.'],
   '"': ['#.#', '#.#', '...', '...', '...', '...', '...'],
   '-': ['...', '...', '...', '###', '...', '...', '...'],
-  '&': ['.##..', '#..#.', '#..#.', '.##..', '#.#.#', '#..#.', '.##.#'],
+  '&': ['.###..', '.#.#..', '.###..', '##.#.#', '#..###', '##..#.', '.#####'],
   '/': ['....#', '...#.', '...#.', '..#..', '.#...', '.#...', '#....'],
   ':': ['..', '..', '##', '##', '..', '##', '##'],
   '.': ['..', '..', '..', '..', '..', '##', '##'],
@@ -91,6 +91,17 @@ const lower: Record<string, string[]> = {
   z: ['.....', '.....', '#####', '...#.', '..#..', '.#...', '#####', '.....', '.....'],
   ',': ['..', '..', '..', '..', '..', '##', '##', '.#', '..'],
 };
+
+const tallHeart = [
+  '.###.###.',
+  '#########',
+  '#########',
+  '#########',
+  '.#######.',
+  '..#####..',
+  '...###...',
+  '....#....',
+];
 
 const rowsAbove = 7;
 const rowsBelow = 2;
@@ -199,10 +210,10 @@ function trimSides(g: Bits): Bits {
   return g.map((r) => r.slice(first, last + 1));
 }
 
-function base(): Map<string, Bits> {
+/** The drawing as it stands, before its corners are bridged. */
+function drawn(): Map<string, Bits> {
   const all = new Map<string, Bits>();
-  for (const [ch, rows] of Object.entries(upper)) all.set(ch, bridgeCorners(bits(rows)));
-  for (const [ch, rows] of Object.entries(lower)) all.set(ch, bridgeCorners(bits(rows)));
+  for (const [ch, rows] of [...Object.entries(upper), ...Object.entries(lower)]) all.set(ch, bits(rows));
   return all;
 }
 
@@ -220,16 +231,25 @@ function alphabet(
 
 /** The three alphabets, smallest first. */
 export function alphabets(): { file: string; alphabet: Alphabet }[] {
-  const plain = base();
+  const drawing = drawn();
+  const plain = new Map([...drawing].map(([ch, g]) => [ch, bridgeCorners(g)]));
   const tall = new Map([...plain].map(([ch, g]) => [ch, stretch(g, [1, 4, 5, 7], 'none')]));
+  // Stretched, the heart would be a long drop: the tall one is drawn wider.
+  tall.set(
+    '♥',
+    bits([...Array<string>(2).fill('.........'), ...tallHeart, ...Array<string>(3).fill('.........')]),
+  );
+  // Bridged after doubling, so a diagonal step gets one square, not a block of four.
   const bold = new Map(
-    [...plain].map(([ch, g]) => {
-      const big = stretch(
-        g,
-        g.map((_, i) => i),
-        'all',
+    [...drawing].map(([ch, g]) => {
+      const big = bridgeCorners(
+        stretch(
+          g,
+          g.map((_, i) => i),
+          'all',
+        ),
       );
-      return [ch, ch === ' ' ? big : trimSides(serifs(big, g))];
+      return [ch, /^[A-Za-z14]$/.test(ch) ? trimSides(serifs(big, g)) : big];
     }),
   );
   return [
