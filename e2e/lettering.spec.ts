@@ -113,7 +113,8 @@ test('the dialog says what it cannot draw, what does not fit, and has nothing to
   for (const [text, height, says, enabled] of [
     ['', '7', 'Type the text to place.', false],
     ['\n  \n', '7', 'Type the text to place.', false],
-    ['Zoë ✨', '7', /left out: ë ✨$/, true],
+    ['Zoë ✨', '7', /^\d+ × 11 squares.*left out: ✨$/, true],
+    ['ZOË', '7', /left out: Ë$/, true],
     ['✨', '7', /^Nothing to place\. .*left out: ✨$/, false],
     [
       'Happy birthday',

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { type Alphabet, alphabetHeight, readAlphabet } from '../src/motifs/lettering/alphabet';
+import { accentedGlyph } from '../src/motifs/lettering/accents';
 import { letteringFiles } from './lettering';
 
 const dataDir = join(import.meta.dirname, '..', 'public', 'data', 'lettering');
@@ -16,6 +17,23 @@ function shipped(file: string): Alphabet {
   const read = readAlphabet(readFileSync(join(dataDir, file), 'utf8'));
   if (!read.ok) throw new Error(`${file}: ${read.error}`);
   return read.alphabet;
+}
+
+const accented = 'áàâäãéèêëíìîïóòôöõúùûüñçýÿ';
+
+/** Squares that would not hold together when crocheted: alone, or meeting another only at a corner. */
+function meshFaults(char: string, rows: number[][]): string[] {
+  const faults: string[] = [];
+  const at = (i: number, j: number) => rows[i]?.[j] ?? 0;
+  rows.forEach((r, i) =>
+    r.forEach((v, j) => {
+      if (v && !(at(i - 1, j) || at(i + 1, j) || at(i, j - 1) || at(i, j + 1)))
+        faults.push(`${char} lone square (${i}, ${j})`);
+      if (at(i, j) === at(i + 1, j + 1) && at(i + 1, j) === at(i, j + 1) && at(i, j) !== at(i, j + 1))
+        faults.push(`${char} corner at (${i}, ${j})`);
+    }),
+  );
+  return faults;
 }
 
 /** The first and last rows that hold a filled square. */
@@ -33,20 +51,23 @@ describe.each(letteringFiles())('the alphabet $file', ({ file, text }) => {
   });
 
   it('holds together when crocheted: no lone squares, no squares meeting only at a corner', () => {
-    const faults: string[] = [];
-    for (const { char, rows } of a.glyphs.values()) {
-      expect(rows.length, char).toBe(alphabetHeight(a));
-      const at = (i: number, j: number) => rows[i]?.[j] ?? 0;
-      rows.forEach((r, i) =>
-        r.forEach((v, j) => {
-          if (v && !(at(i - 1, j) || at(i + 1, j) || at(i, j - 1) || at(i, j + 1)))
-            faults.push(`${char} lone square (${i}, ${j})`);
-          if (at(i, j) === at(i + 1, j + 1) && at(i + 1, j) === at(i, j + 1) && at(i, j) !== at(i, j + 1))
-            faults.push(`${char} corner at (${i}, ${j})`);
-        }),
-      );
+    const all = [...a.glyphs.values()];
+    for (const g of all) expect(g.rows.length, g.char).toBe(alphabetHeight(a));
+    expect(all.flatMap(({ char, rows }) => meshFaults(char, rows))).toEqual([]);
+  });
+
+  it('draws accented small letters with their marks, holding together as well', () => {
+    const drawn = [...accented].flatMap((ch) => accentedGlyph(ch, a) ?? []);
+    for (const ch of 'éüç')
+      expect(
+        drawn.map((g) => g.char),
+        ch,
+      ).toContain(ch);
+    for (const g of drawn) {
+      expect(g.rows.length, g.char).toBe(alphabetHeight(a));
+      expect(g.rows, g.char).not.toEqual(a.glyphs.get(g.char.normalize('NFD')[0])!.rows);
     }
-    expect(faults).toEqual([]);
+    expect(drawn.flatMap(({ char, rows }) => meshFaults(char, rows))).toEqual([]);
   });
 
   it('sets capitals, small letters and descenders on shared lines', () => {

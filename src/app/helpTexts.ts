@@ -112,7 +112,7 @@ export const helpSections: HelpSection[] = [
     tools: ['lettering'],
     text: [
       [
-        'Type a name, a date or a word, one line for each row of letters. Choose the letter height (7, 10 or 14 squares), the spacing between letters and between lines, and whether the lines sit left, centre or right. The preview shows the squares it will fill; characters the letters do not have are named there and left out.',
+        'Type a name, a date or a word, one line for each row of letters. Choose the letter height (7, 10 or 14 squares), the spacing between letters and between lines, and whether the lines sit left, centre or right. The preview shows the squares it will fill; characters the letters do not have are named there and left out. Small letters with accents (é, ü, ç) are drawn with their mark where the letters have room above or below.',
       ],
       [
         'Press "Place on pattern" and the lettering appears in a blue box ',

@@ -89,6 +89,26 @@ describe('layoutLettering', () => {
   });
 });
 
+describe('accented letters', () => {
+  // Two open rows over a small e: room for a mark and the open row under it.
+  const roomy = readAlphabet(
+    'LETTERING 1\nCAPITAL 3\nXHEIGHT 1\nDESCENDER 0\n\nGLYPH U+0065 e\n000\n000\n111\n\nGLYPH U+0045 E\n111\n110\n111\n',
+  );
+  if (!roomy.ok) throw new Error(roomy.error);
+
+  it.each([
+    ['é', '.....|..##.|.....|.###.|.....', []],
+    ['e\u0301', '.....|..##.|.....|.###.|.....', []],
+    ['ê', '.....|.###.|.....|.###.|.....', []],
+    ['É', '', ['É']],
+    ['ë', '', ['ë']],
+  ])('%s', (text, expected, missing) => {
+    const out = layoutLettering(text.normalize('NFC'), roomy.alphabet, plain);
+    expect(out.grid).toEqual(expected ? rows(expected.replace(/\|/g, '\n')) : []);
+    expect(out.missing).toEqual(missing);
+  });
+});
+
 describe('readAlphabet', () => {
   const head = 'LETTERING 1\nCAPITAL 2\nXHEIGHT 1\nDESCENDER 1\n';
   it.each([

@@ -1,3 +1,4 @@
+import { accentedGlyph } from './accents';
 import { type Alphabet, type Glyph, alphabetHeight } from './alphabet';
 
 export type LetteringAlign = 'left' | 'centre' | 'right';
@@ -46,7 +47,7 @@ function lineGlyphs(line: string, a: Alphabet, missing: Set<string>): Glyph[] {
   for (const typed of line) {
     if (ignored.has(typed)) continue;
     const ch = sameAs[typed] ?? typed;
-    const g = a.glyphs.get(ch);
+    const g = a.glyphs.get(ch) ?? accentedGlyph(ch, a);
     if (g) out.push(g);
     else missing.add(typed);
   }
