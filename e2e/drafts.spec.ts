@@ -153,6 +153,14 @@ test('a draft of a chart saved since in another tab says so', async ({ page }) =
   await library.reload();
   await expect(page.locator('#draft-u-rose-x .draft-text')).toHaveText(/^Unsaved changes to “Rose” from /);
   await expect(page.locator('#draft-u-rose-x .draft-note')).toHaveText(/rose\.cht has been saved since/);
+  // Saving the recovered chart asks before it replaces the newer file.
+  await recoverOnlyDraft(page);
+  await page.locator('#patBackBtn').tap();
+  await expectScreen(page, 'save-page');
+  await page.locator('#savebutton').tap();
+  await expect(page.locator('#confirmbox-text')).toHaveText(
+    /^rose\.cht has been saved in another tab or window/,
+  );
 });
 
 test('the leave warning is set exactly while the chart has unsaved changes', async ({ page }) => {

@@ -283,11 +283,14 @@ const drafts: Drafts = new Drafts({
   currentPattern: () => app.pattern,
   chartText: (p) => (p === app.pattern ? tempFile.currentText() : null) ?? p.createPatternContent(),
   currentFileName: (): string => save.fileName,
+  fileTimeWhenRead: (name) => tabGuard.knownTime(name),
   confirm: (t) => app.confirm(t),
   message: (m) => app.message(m),
   showRecovered: (id) => screens.show('pattern-page', { draft: id }),
   openDraft: async (d) => {
     if (!(await chartPage.showDraft(d.fileName, d.chart))) return false;
+    // Saving the recovered chart asks first when its file was saved elsewhere since.
+    if (d.fileName && d.baseModified !== null) tabGuard.read(d.fileName, d.baseModified);
     const p = app.pattern;
     if (p && d.squareWH > 0 && d.squareWH !== p.getSqrWH()) {
       chartView.zoomInOutPattern(p, d.squareWH - p.getSqrWH());

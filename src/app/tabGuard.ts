@@ -21,6 +21,11 @@ export class TabGuard {
     this.known.set(fileName, lastModified);
   }
 
+  /** The chart file's last-modified time as this tab last read or wrote it, if it did. */
+  knownTime(fileName: string): number | null {
+    return this.known.get(fileName) ?? null;
+  }
+
   /** Whether the save may write the file: true when no other tab wrote it since, or the user agrees. */
   async mayWrite(folder: FolderHandle, fileName: string): Promise<boolean> {
     const known = this.known.get(fileName);

@@ -25,6 +25,8 @@ export interface DraftsDeps {
   chartText: (p: Pattern) => string;
   /** The file name the open chart is saved under; empty for a chart not yet saved. */
   currentFileName: () => string;
+  /** The chart file's last-modified time when this tab read it, where known. */
+  fileTimeWhenRead?: (fileName: string) => number | null;
   confirm: (text: string) => Promise<boolean>;
   message: (text: string) => Promise<void>;
   /** Asks for the chart page showing the draft of this id. */
@@ -115,11 +117,12 @@ export class Drafts {
       pattern: p,
       fileName,
       kind,
-      baseModified: recovered?.draft.baseModified ?? null,
+      baseModified:
+        recovered?.draft.baseModified ?? (fileName ? (this.deps.fileTimeWhenRead?.(fileName) ?? null) : null),
     };
     this.target = target;
     this.hold(target);
-    if (kind === 'user' && !recovered) void this.readBase(target);
+    if (kind === 'user' && target.baseModified === null) void this.readBase(target);
   }
 
   /** Holds a lock named after the draft while this tab edits its chart (where the browser has locks). */
