@@ -16,7 +16,7 @@ export const aims: Aim[] = [
   { prefix: 'read 500 × 500 chart text', text: 'reported' },
   { prefix: 'write 500 × 500 chart text', text: 'reported' },
   { prefix: 'chart page ', text: 'ratio ≤ 2', met: ratioAtMost(2) },
-  { prefix: 'library start-up', text: 'reported' },
+  { prefix: 'library start-up', text: 'ratio ≤ 1', met: ratioAtMost(1) },
   { prefix: 'bucket fill', text: 'ratio ≤ 3', met: ratioAtMost(3) },
   {
     prefix: 'one drawing move event while drafts are kept',

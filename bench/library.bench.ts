@@ -1,5 +1,6 @@
-// Start-up with 200 user charts: the time from the page's start until every library title has
-// arrived, against a bare loop that reads the same 200 files one at a time in the same page.
+// Start-up with 200 user charts: the time from the page's start until every library entry shows its
+// title, against a bare loop that lists and reads the same 200 files one at a time in the same page.
+// The first start writes the index; the samples after it start from the index.
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/support/chromium';

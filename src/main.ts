@@ -18,6 +18,7 @@ import { wirePrintActions } from './instructions/printActions';
 import { CrochetDef } from './app/crochetDef';
 import { DelPat } from './app/delPat';
 import { Library } from './app/library/library';
+import { ChartIndex } from './app/library/chartIndex';
 import { MainPage } from './app/library/mainPage';
 import { LinkedFolder } from './app/library/linkedFolder';
 import { MyPat } from './app/library/myPat';
@@ -215,7 +216,13 @@ const transfer = new Transfer({
   },
   written: (chart) => library.insertCreatedPattern(chart),
 });
+// The index of the user charts in the private folder, for the folder the charts are kept in now.
+const chartIndex = new ChartIndex(files, async () => {
+  const top = await files.topFolder();
+  return (await top.isSameEntry(await files.root())) ? 'device' : 'linked:' + top.name;
+});
 const library: Library = new Library({
+  index: chartIndex,
   host: app,
   files,
   screens,
@@ -234,6 +241,7 @@ const delPat = new DelPat({
   removeEntry: (entry) => library.removeEntry(entry),
   deleted: (name) => {
     library.deletePattern(name);
+    void chartIndex.remove(name);
     void drafts.chartDeleted(name);
     void places.remove({ kind: 'user', name });
   },
@@ -259,7 +267,8 @@ const save: Save = new Save({
   drawShownProdPic: (p, canvas, s) =>
     viewOnly.drawViewOnlyPattern(p, 'white', 'black', canvas, 0, 0, s, true, true, true),
   // A save made from a platform back move starts the app afresh on the start screen.
-  restart: () => location.replace(location.pathname + location.search),
+  restart: () =>
+    void library.recordSaved(save).finally(() => location.replace(location.pathname + location.search)),
   mayWrite: (folder, fileName) => tabGuard.mayWrite(folder, fileName),
   saved: async (fileName: string): Promise<void> => {
     await drafts.clear();

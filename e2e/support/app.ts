@@ -1,9 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the app on a fresh page and waits for the start screen. */
+/** Opens the app on a fresh page and waits for the start screen and its list. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.locator('#main-page')).toHaveAttribute('data-active', '');
+  // Files a test writes next must not meet the list being read.
+  await page.waitForFunction(() => (window as unknown as { marlowen?: unknown }).marlowen !== undefined);
+  await page.evaluate(
+    () => (window as unknown as { marlowen: { library: { built: Promise<void> } } }).marlowen.library.built,
+  );
 }
 
 /** Waits until the screen with this id is the top one. */

@@ -10,6 +10,8 @@ import {
   sortByProperty,
 } from './names';
 import { buildEntry, type Entry, type EntryKind } from './entries';
+import { type ChartIndex, type IndexEntry, unchanged } from './chartIndex';
+import { LazyPictures } from './lazyPictures';
 import '../../styles/library.css';
 
 /** What the library needs of the shell. */
@@ -39,6 +41,8 @@ export interface LibraryDeps {
   download: (fileName: string, pictureName: string) => void;
   /** Imports picked chart files. */
   importFiles: (files: File[]) => void;
+  /** The index of the user charts, which lets the list show at once. */
+  index?: ChartIndex;
 }
 
 export interface FreeRecord {
@@ -62,12 +66,13 @@ export class Library {
   patFreeFiles: FreeRecord[] = [];
   userFiles: UserRecord[] = [];
   readonly entries: Entry[] = [];
-  /** Resolves when the list and every title have been read. */
+  /** Resolves when the list and every title have been read, and the folder checked against the index. */
   built: Promise<void> = Promise.resolve();
-  /** When the last title arrived (ms since the page started), for the start-up benchmark. */
+  /** When every entry first showed its title (ms since the page started), for the start-up benchmark. */
   builtAt = 0;
 
   private readonly list: HTMLElement;
+  private readonly pictures: LazyPictures;
 
   /** The user chart the image dialog shows, for its Download button. */
   private imageFile: { fileName: string; pictureName: string } | null = null;
@@ -75,6 +80,13 @@ export class Library {
 
   constructor(private readonly deps: LibraryDeps) {
     this.list = deps.doc.getElementById('patlist')!;
+    this.pictures = new LazyPictures(
+      deps.doc,
+      () => this.list.closest('.scroll'),
+      (entry) => {
+        if (this.entries.includes(entry)) void this.loadPicture(entry);
+      },
+    );
     const doc = deps.doc;
     doc.getElementById('imageCancel')?.addEventListener('click', () => deps.screens.back());
     doc.getElementById('imageDownload')?.addEventListener('click', () => {
@@ -111,16 +123,18 @@ export class Library {
     this.patFreeFiles = list.files
       .filter((f) => f.filename.includes('.cht'))
       .map((f) => ({ uri: 'data/' + pictureFileName(f.filename), patfilename: f.filename }));
-    this.built = this.displayFreePatList(this.patFreeFiles).then(() => {
-      this.builtAt = performance.now();
-    });
+    this.built = this.displayFreePatList(this.patFreeFiles);
     return this.built;
   }
 
   async displayFreePatList(records: FreeRecord[]): Promise<void> {
     for (const r of records) this.append(this.makeEntry('f', r.patfilename, r.uri));
-    await this.readUserFolder();
+    const check = await this.readUserFolder();
     await this.deps.myPat.getAllFreePatFiles();
+    const shownAt = performance.now();
+    // When the check had to put the list right, the right titles showed only after it.
+    const changed = (await check?.()) ?? false;
+    this.builtAt = changed ? performance.now() : shownAt;
   }
 
   private makeEntry(kind: EntryKind, fileName: string, uri: string): Entry {
@@ -131,7 +145,7 @@ export class Library {
         if (e.kind === 'b') this.deps.onDelete(e);
       },
     });
-    void this.loadPicture(entry);
+    this.pictures.watch(entry);
     return entry;
   }
 
@@ -153,16 +167,8 @@ export class Library {
     });
   }
 
-  /** The user-folder steps: list `crochetpatterns`, add the user entries, read their titles. */
-  private async readUserFolder(): Promise<void> {
-    let listed: FolderEntry[];
-    try {
-      const top = await this.deps.files.topFolder();
-      const folder = await this.deps.files.folder(top, this.host.patFolder, true);
-      listed = await this.deps.files.list(folder);
-    } catch {
-      return;
-    }
+  /** The user records of a folder listing, sorted by file name, each with its picture when there is one. */
+  private userRecords(listed: FolderEntry[]): UserRecord[] {
     const records: UserRecord[] = [];
     for (const name of chartFileNames(listed.map((item) => item.name))) {
       const imagefilename = pictureFileName(name);
@@ -173,29 +179,154 @@ export class Library {
         uri: 'data/' + imagefilename,
       });
     }
+    const byPicture = new Map(records.map((r) => [r.imagefilename.toLowerCase(), r]));
     for (const item of listed) {
-      if (!item.name.toLowerCase().includes('.png')) continue;
-      const lower = item.name.toLowerCase();
-      const owner = records.find((r) => r.imagefilename.toLowerCase() === lower);
+      const owner = byPicture.get(item.name.toLowerCase());
       if (owner) owner.uri = this.host.patFolder + '/' + item.name;
     }
-    records.sort(sortByProperty('patfilename'));
+    return records.sort(sortByProperty('patfilename'));
+  }
+
+  /** The picture name a record shows from the user folder, or "". */
+  private pictureOf(uri: string): string {
+    const prefix = this.host.patFolder + '/';
+    return uri.startsWith(prefix) ? uri.slice(prefix.length) : '';
+  }
+
+  /**
+   * The user-folder steps. With an index, its entries and titles show at once and the folder is
+   * checked after (returned as the step to run); without one, the folder is listed, every title read,
+   * and the index written.
+   */
+  private async readUserFolder(): Promise<(() => Promise<boolean>) | null> {
+    let folder: FolderHandle;
+    try {
+      const top = await this.deps.files.topFolder();
+      folder = await this.deps.files.folder(top, this.host.patFolder, true);
+      this.host.fileSystem = top;
+    } catch {
+      return null;
+    }
+    const indexed = (await this.deps.index?.read()) ?? null;
+    if (indexed) {
+      const shown = [...indexed].sort(sortByProperty('name'));
+      this.userFiles = shown.map((e) => this.recordOf(e.name, e.picture));
+      for (const e of shown) {
+        const entry = this.makeEntry('b', e.name, this.recordOf(e.name, e.picture).uri);
+        entry.titleEl.textContent = e.title;
+        this.append(entry);
+      }
+      return () => this.checkFolder(folder, indexed);
+    }
+    let listed: FolderEntry[];
+    try {
+      listed = await this.deps.files.list(folder);
+    } catch {
+      return null;
+    }
+    const records = this.userRecords(listed);
     this.userFiles = records;
     const made = records.map((r) => {
       const entry = this.makeEntry('b', r.patfilename, r.uri);
       this.append(entry);
       return entry;
     });
-    try {
-      this.host.fileSystem = await this.deps.files.topFolder();
-    } catch {
-      return;
-    }
-    await this.readUserTitles(made);
+    const read = await this.readUserTitles(made);
+    void this.deps.index?.write(read);
+    return null;
   }
 
-  /** Reads the user titles strictly one file at a time, in list order. */
-  private async readUserTitles(entries: Entry[]): Promise<void> {
+  private recordOf(name: string, picture: string): UserRecord {
+    const imagefilename = pictureFileName(name);
+    return {
+      patfilename: name,
+      imagefilename,
+      patfileuri: this.host.patFolder + '/' + name,
+      uri: picture ? this.host.patFolder + '/' + picture : 'data/' + imagefilename,
+    };
+  }
+
+  /**
+   * Brings the list shown from the index up to the folder: a chart added, removed or changed outside
+   * the app (its time or size differs) is read again. The folder wins; the index is rewritten.
+   * True when anything had to change.
+   */
+  private async checkFolder(folder: FolderHandle, indexed: IndexEntry[]): Promise<boolean> {
+    let listed: FolderEntry[];
+    try {
+      listed = await this.deps.files.list(folder);
+    } catch {
+      return false;
+    }
+    const records = this.userRecords(listed);
+    const known = new Map(indexed.map((e) => [e.name, e]));
+    const present = new Set(records.map((r) => r.patfilename));
+    let changed = records.length !== indexed.length;
+    for (const gone of this.entries.filter((e) => e.kind === 'b' && known.has(e.fileName))) {
+      if (present.has(gone.fileName)) continue;
+      this.removeEntry(gone);
+      changed = true;
+    }
+    const next: IndexEntry[] = [];
+    for (const r of records) {
+      const name = r.patfilename;
+      const picture = this.pictureOf(r.uri);
+      let file: File;
+      try {
+        file = await this.deps.files.readFile(folder, name);
+      } catch (e) {
+        changed = true;
+        const entry = this.userEntry(name);
+        if (entry) this.host.fail(e);
+        continue;
+      }
+      let entry = this.userEntry(name);
+      if (!entry) {
+        entry = this.makeEntry('b', name, r.uri);
+        this.append(entry, this.sortedPlace(name));
+        this.userFiles.push(r);
+      } else if (entry.uri !== r.uri) {
+        entry.uri = r.uri;
+        this.pictures.refresh(entry);
+      }
+      const was = known.get(name);
+      const now = { name, modified: file.lastModified, size: file.size };
+      if (was && unchanged(was, now)) {
+        if (was.picture !== picture) changed = true;
+        next.push({ ...was, picture });
+        continue;
+      }
+      changed = true;
+      let text = '';
+      try {
+        text = await file.text();
+      } catch {
+        text = '';
+      }
+      if (!this.entries.includes(entry)) continue;
+      if (text === '') {
+        void this.host.message('Error: could not read pattern file:' + name);
+        continue;
+      }
+      this.displayPatternInfo(name, text, 'b_', entry);
+      next.push({ ...now, title: entry.titleEl.textContent ?? '', picture });
+    }
+    if (changed) await this.deps.index?.write(next);
+    return changed;
+  }
+
+  /** The entry a new user entry goes before to keep the user entries sorted by file name. */
+  private sortedPlace(name: string): Element | null {
+    const users = this.entries.filter((e) => e.kind === 'b');
+    const after = users.find((e) => e.fileName > name);
+    if (after) return after.li;
+    const last = users.at(-1) ?? this.entries.filter((e) => e.kind === 'f').at(-1);
+    return last?.li.nextElementSibling ?? null;
+  }
+
+  /** Reads the user titles strictly one file at a time, in list order; gives what the index keeps of them. */
+  private async readUserTitles(entries: Entry[]): Promise<IndexEntry[]> {
+    const read: IndexEntry[] = [];
     let folder: FolderHandle | null = null;
     for (const entry of entries) {
       if (!this.entries.includes(entry)) continue;
@@ -220,7 +351,15 @@ export class Library {
         continue;
       }
       this.displayPatternInfo(entry.fileName, text, 'b_', entry);
+      read.push({
+        name: entry.fileName,
+        title: entry.titleEl.textContent ?? '',
+        modified: file.lastModified,
+        size: file.size,
+        picture: this.pictureOf(entry.uri),
+      });
     }
+    return read;
   }
 
   /** Sets an entry's title line from a chart text; the entry is found by kind and key when not given. */
@@ -310,6 +449,24 @@ export class Library {
     }
     void this.loadPicture(entry);
     entry.titleEl.textContent = title;
+    void this.recordSaved(saved);
+  }
+
+  /** Puts a chart just written into the index, with the title the list shows for it. */
+  async recordSaved(saved: SavedChart): Promise<void> {
+    // Taken now: the save clears its fields as the library shows.
+    const fileName = saved.fileName;
+    const title = saved.title.replace(/_/g, ' ');
+    if (!this.deps.index || !fileName.includes('.cht')) return;
+    try {
+      const top = await this.deps.files.topFolder();
+      const folder = await this.deps.files.folder(top, this.host.patFolder);
+      const picture = pictureFileName(fileName);
+      const has = await this.deps.files.exists(folder, picture);
+      await this.deps.index.record(folder, fileName, title, has ? picture : '');
+    } catch {
+      // The next start reads the folder and puts it right.
+    }
   }
 
   /** Takes an entry off the list at once (its files are removed after). */
@@ -317,6 +474,7 @@ export class Library {
     const at = this.entries.indexOf(entry);
     if (at >= 0) this.entries.splice(at, 1);
     entry.li.remove();
+    this.pictures.forget(entry);
     if (entry.objectUrl) URL.revokeObjectURL(entry.objectUrl);
     if (entry.kind === 'b') this.userFiles = this.userFiles.filter((r) => r.patfilename !== entry.fileName);
   }
