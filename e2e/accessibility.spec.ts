@@ -94,6 +94,7 @@ for (const { name, width, height } of [
         ['stamps', 'stamps-page', '#closebutton'],
         ['inserts', 'inserts-page', '#insertsCloseButton'],
         ['borders', 'borders-page', '#bordersclosebutton'],
+        ['lettering', 'lettering-page', '#letteringCloseButton'],
         ['resize', 'resize-page', '#resizeCancel'],
         ['save', 'savepattern-page', '#savepatCancel'],
       ]) {

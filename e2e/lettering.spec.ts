@@ -107,7 +107,14 @@ test('the dialog says what it cannot draw, what does not fit, and has nothing to
   await openApp(page);
   await createChart(page);
   await chart.drawn();
-  await openLettering(chart, '');
+  // Escape leaves the dialog as Close does: nothing floats, the tools come back, the text stays.
+  await openLettering(chart, 'Kept');
+  await page.keyboard.press('Escape');
+  await expectScreen(page, 'pattern-page');
+  await expect(page.locator('#inserttb')).toHaveCount(0);
+  await expect(chart.tool('lettering')).toBeEnabled();
+  await chart.press('lettering');
+  await expect(page.locator('#letteringText')).toHaveValue('Kept');
   const place = page.locator('#letteringPlaceButton');
   const serif = expected('serif14.ltr', 'Happy birthday');
   for (const [text, height, says, enabled] of [
@@ -130,6 +137,14 @@ test('the dialog says what it cannot draw, what does not fit, and has nothing to
   }
   // Wider than the chart, it still floats, and only the squares over the chart are written.
   await place.tap();
+  await expect(page.locator('#inserttb')).toBeVisible();
+  // Leaving for the finished product first asks about the lettering; Cancel keeps it floating.
+  await page.locator('#patTabFinished').tap();
+  await expect(page.locator('#confirmbox-text')).toHaveText(
+    'Lettering not yet pasted into pattern. Do you want to continue to display finished product page?',
+  );
+  await page.locator('#confirmbox-cancel').tap();
+  await expect(page.locator('#confirmbox')).toBeHidden();
   await expect(page.locator('#inserttb')).toBeVisible();
   const box = (await page.locator('#inserttb').boundingBox())!;
   await page.touchscreen.tap(box.x + 10, box.y + 10);

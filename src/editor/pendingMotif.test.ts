@@ -115,6 +115,17 @@ describe('pending-motif check', () => {
       'Copied box not yet pasted into pattern. Do you want to continue to go back to main page?',
       { mode: 'movebox', tool: 'paste' },
     ],
+    // Typed lettering floats in the insert box and is named as what it is.
+    [
+      'zoom',
+      'Lettering not yet pasted into pattern. Do you want to continue with zoom?',
+      { insert: 'lettering' },
+    ],
+    [
+      'options',
+      'Lettering not yet pasted into pattern. Do you want to continue with changing settings?',
+      { insert: 'lettering' },
+    ],
   ])('%s asks "%s"', async (action, question, state) => {
     const { check, asked } = setup(state);
     expect(await check.check(action)).toBe(true);

@@ -3,6 +3,9 @@ export type PendingAction = 'zoom' | 'instructions' | 'finished' | 'options' | '
 
 type Pending = 'stamp' | 'insert' | 'box';
 
+/** The name typed lettering floats under in the insert box. */
+export const floatingLettering = 'lettering';
+
 /** The question for each action and kind of floating item. */
 export const pendingQuestions: Record<PendingAction, Record<Pending, string>> = {
   zoom: {
@@ -85,7 +88,10 @@ export class PendingMotifCheck {
   async check(action: PendingAction): Promise<boolean> {
     const what = this.pending();
     if (!what) return true;
-    if (!(await this.deps.confirm(pendingQuestions[action][what]))) return false;
+    let question = pendingQuestions[action][what];
+    if (what === 'insert' && this.deps.inserts?.()?.selectedInsert === floatingLettering)
+      question = question.replace(/^Insert/, 'Lettering');
+    if (!(await this.deps.confirm(question))) return false;
     // The back button does its own removals (removeFloating), whatever was pending.
     if (action === 'back') return true;
     if (what === 'stamp') this.deps.stamps?.()?.removeStampOnPattern();

@@ -1,4 +1,5 @@
 import type { App } from '../app/app';
+import { floatingLettering } from '../editor/pendingMotif';
 import { Borders } from './borders';
 import { Inserts } from './inserts';
 import type { MotifDeps, MotifView } from './motifPorts';
@@ -36,7 +37,10 @@ export function wireMotifs(app: App, view: MotifView, doc: Document = document):
   const inserts = new Inserts(deps);
   const borders = new Borders(deps);
   // Typed lettering floats in the insert box, so it moves, turns and is written as an insert is.
-  const lettering = new Lettering({ ...deps, float: (motif) => inserts.floatMotif(motif, 'lettering') });
+  const lettering = new Lettering({
+    ...deps,
+    float: (motif) => inserts.floatMotif(motif, floatingLettering),
+  });
   stamps.build();
 
   const browsers: Record<string, { show(): void }> = {

@@ -217,8 +217,10 @@ export class Lettering {
       canvas.style.width = canvas.style.height = '0px';
       return;
     }
+    // Fitted to the preview's width and to the height it may grow to.
     const room = holder.clientWidth - 2;
-    const side = Math.min(maxPreviewSquare, room / cols);
+    const tallest = parseFloat(getComputedStyle(holder).maxHeight) - 14;
+    const side = Math.min(maxPreviewSquare, room / cols, tallest > 0 ? tallest / rows : Infinity);
     const w = Math.floor(cols * side) + 1;
     const h = Math.floor(rows * side) + 1;
     canvas.style.width = `${w}px`;
