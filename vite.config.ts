@@ -38,7 +38,7 @@ export default defineConfig({
       },
       workbox: {
         // The whole app and every shipped chart, motif and picture work offline after one visit.
-        globPatterns: ['**/*.{js,css,html,woff2,png,bmp,svg,cht,stp,ist,bds,txt,json,md}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,bmp,svg,cht,stp,ist,bds,ltr,txt,json,md}'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         cleanupOutdatedCaches: true,
         navigateFallback: null,

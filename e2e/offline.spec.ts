@@ -100,4 +100,13 @@ test('after one visit the app, a built-in chart and every motif browser work wit
   await expectScreen(page, 'borders-page');
   await expect.poll(() => page.evaluate(() => window.marlowen.borders.pat.filter(Boolean).length)).toBe(34);
   await expect.poll(() => darkPixels(page, 'bordersCanvas')).toBeGreaterThan(1000);
+  await page.locator('#bordersclosebutton').tap();
+  await expectScreen(page, 'pattern-page');
+
+  // The lettering dialog reads its alphabets and draws the typed text.
+  await pressTool(page, 'lettering');
+  await expectScreen(page, 'lettering-page');
+  await page.locator('#letteringText').fill('Offline');
+  await expect(page.locator('#letteringPlaceButton')).toBeEnabled();
+  await expect.poll(() => darkPixels(page, 'letteringCanvas')).toBeGreaterThan(1000);
 });
