@@ -287,3 +287,33 @@ test('one finger pans the follow chart and two fingers pinch it; a renamed chart
   expect(await follow.placeFile('user-new.cht.json')).toContain('"row":7');
   expect(await follow.placeFile('user-old.cht.json')).toBe('');
 });
+
+test('@phone at the first row and once finished a tall chart fills the chart area, no half of it empty', async ({
+  page,
+}) => {
+  const library = new LibraryPage(page);
+  const follow = new FollowPage(page);
+  await library.open();
+  await library.openChart(rose, 'builtin');
+  await follow.open();
+  // Where the grid's top and bottom edges (with their one square of margin) lie against the chart area.
+  const edges = () =>
+    page.evaluate(() => {
+      const c = document.getElementById('followCanvas') as HTMLCanvasElement;
+      const r = document.getElementById('followChart')!.getBoundingClientRect();
+      const s = Number(c.dataset.square);
+      const top = Number(c.dataset.gridY) - s;
+      return { top: top - r.top, bottom: top + 63 * s - r.bottom };
+    });
+  const start = await edges();
+  expect(start.top).toBeLessThan(0);
+  expect(Math.abs(start.bottom)).toBeLessThanOrEqual(1);
+  await page.locator('#follow-jump').fill('61');
+  await page.locator('#follow-go').click();
+  await expect(follow.row()).toHaveText(/^Row 61 of 61 /);
+  await follow.next();
+  await expect(follow.row()).toHaveText('Chart finished');
+  const done = await edges();
+  expect(Math.abs(done.top)).toBeLessThanOrEqual(1);
+  expect(done.bottom).toBeGreaterThan(0);
+});

@@ -116,13 +116,9 @@ export class FollowChart {
     this.camera.repaint();
   }
 
-  /** Page x of the left edges of grid column j and page y of the top of grid row i. */
+  /** Page x of the left edge of grid column j. */
   private pageX(j: number): number {
     return this.camera.originX + (margin + j) * this.square;
-  }
-
-  private pageY(i: number): number {
-    return this.camera.originY + (margin + i) * this.square;
   }
 
   private scrollToBand(): void {
@@ -132,10 +128,15 @@ export class FollowChart {
     const s = this.square;
     const a = this.area();
     const chartHeight = (p.rows + 2 * margin) * s;
-    const dy =
-      chartHeight <= a.height
-        ? a.top + (a.height - chartHeight) / 2 - this.camera.originY
-        : a.top + a.height * bandAt - (this.pageY(b.row.gridRow) + s / 2);
+    let dy: number;
+    if (chartHeight <= a.height) {
+      dy = a.top + (a.height - chartHeight) / 2 - this.camera.originY;
+    } else {
+      // The band sits 60 % down, but near the first and last rows the chart still fills the area
+      // rather than leaving half of it empty.
+      const top = a.top + a.height * bandAt - ((margin + b.row.gridRow) * s + s / 2);
+      dy = clamp(top, a.top + a.height - chartHeight, a.top) - this.camera.originY;
+    }
     let dx = 0;
     const chartWidth = (p.cols + 2 * margin) * s;
     if (chartWidth <= a.width) {
