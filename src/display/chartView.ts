@@ -3,6 +3,7 @@ import { type Area, ChartCamera, cameraOf } from './camera';
 import { chartFont, drawChartInOrder, setPaintWindow } from './draw';
 import { chartSize, fitSquareSize, maxSurfaceArea, pinchedSize, zoomedSquareSize } from './layout';
 import { resizeGridByDeltas } from './resize';
+import { fourSqrTopLeft } from '../model/squareCodes';
 import {
   applyScale,
   displayedSize,
@@ -119,18 +120,157 @@ export function paintChart(p: Pattern, area?: Area): void {
   drawChartInOrder(p);
 }
 
-/** Paints squares (i0, j0) to (i1, j1) inclusive and what their glyphs reach. */
+/**
+ * Paints squares (i0, j0) to (i1, j1) inclusive again and what their glyphs reach. The area's
+ * edges lie on square boundaries that no four-square's arcs cross (the curves would antialias a
+ * little differently where an edge cuts them); with no such boundary near, the view is painted.
+ */
 export function repaintSquares(p: Pattern, i0: number, j0: number, i1: number, j1: number): void {
   const camera = chartCamera(p);
-  if (!camera) {
+  const s = p.squareWH;
+  if (!camera || !(s > 0)) {
     paintChart(p);
     return;
   }
-  const s = p.squareWH;
-  // Glyphs of the squares above and left reach in; these squares' own reach the next ones.
-  const x = p.frameWidth + (j0 - 2) * s - 2;
-  const y = p.topOffset + (i0 - 2) * s - 2;
-  camera.repaint({ x, y, width: (j1 - j0 + 5) * s + 4, height: (i1 - i0 + 5) * s + 4 });
+  // Rows r0..r1-1 and columns c0..c1-1: a square's painting reaches one pixel up and left, its
+  // glyph up to two squares right and down, a four-square's arcs a pixel further.
+  let r0 = i0 - 1;
+  let r1 = i1 + 3;
+  let c0 = j0 - 1;
+  let c1 = j1 + 3;
+  const corner = (i: number, j: number) => p.btns[i]?.[j] === fourSqrTopLeft;
+  // A boundary is crossed by the arcs of four-squares whose corner is one or two squares before it.
+  const rowCrossed = (k: number) => {
+    for (let j = c0 - 2; j <= c1 + 1; j++) if (corner(k - 1, j) || corner(k - 2, j)) return true;
+    return false;
+  };
+  const colCrossed = (k: number) => {
+    for (let i = r0 - 2; i <= r1 + 1; i++) if (corner(i, k - 1) || corner(i, k - 2)) return true;
+    return false;
+  };
+  for (let step = 0; step < 8; step++) {
+    const grow = [
+      r0 > 0 && rowCrossed(r0),
+      r1 < p.rows && rowCrossed(r1),
+      c0 > 0 && colCrossed(c0),
+      c1 < p.cols && colCrossed(c1),
+    ];
+    if (grow[0]) r0--;
+    if (grow[1]) r1++;
+    if (grow[2]) c0--;
+    if (grow[3]) c1++;
+    if (!grow.some(Boolean)) break;
+    if (step === 7) {
+      paintChart(p);
+      return;
+    }
+  }
+  const size = surfaceSize(chartSurface(p));
+  // An area reaching the grid's edge takes in the bands around it (title, numbers).
+  const x0 = c0 <= 0 ? 0 : p.frameWidth + c0 * s;
+  const y0 = r0 <= 0 ? 0 : p.topOffset + r0 * s;
+  const x1 = c1 >= p.cols ? size.width : p.frameWidth + c1 * s;
+  const y1 = r1 >= p.rows ? size.height : p.topOffset + r1 * s;
+  camera.repaint({ x: x0, y: y0, width: x1 - x0, height: y1 - y0 });
+}
+
+/** The squares painted one at a time since the last repaint, as a box (or the whole view). */
+interface Changed {
+  i0: number;
+  j0: number;
+  i1: number;
+  j1: number;
+  all: boolean;
+}
+
+const changes = new WeakMap<Pattern, Changed>();
+
+/** Notes a square a tool has changed and painted by itself. */
+export function noteChanged(p: Pattern, i: number, j: number): void {
+  const c = changes.get(p);
+  if (!c) changes.set(p, { i0: i, j0: j, i1: i, j1: j, all: false });
+  else {
+    c.i0 = Math.min(c.i0, i);
+    c.j0 = Math.min(c.j0, j);
+    c.i1 = Math.max(c.i1, i);
+    c.j1 = Math.max(c.j1, j);
+  }
+}
+
+/** Notes a change whose painting may reach anywhere in the view. */
+export function noteChangedAll(p: Pattern): void {
+  const c = changes.get(p) ?? { i0: 0, j0: 0, i1: 0, j1: 0, all: true };
+  c.all = true;
+  changes.set(p, c);
+}
+
+/**
+ * The end of a stroke: the squares it changed are painted again in full, as a whole drawing would
+ * leave them; the rest of the view is as it was. Without a camera the whole chart is redrawn.
+ */
+export function repaintChanged(p: Pattern): void {
+  const c = changes.get(p);
+  changes.delete(p);
+  if (!chartCamera(p)) {
+    redisplayPattern(p);
+    return;
+  }
+  if (!c) return;
+  copySettings(p);
+  if (c.all) paintChart(p);
+  else repaintSquares(p, c.i0, c.j0, c.i1, c.j1);
+}
+
+/** What a history step replaces, to paint only what it changed. */
+export interface ChartBefore {
+  btns: Pattern['btns'];
+  rows: number;
+  cols: number;
+  squareWH: number;
+  width: number;
+  height: number;
+}
+
+export function chartBefore(p: Pattern): ChartBefore {
+  const size = p.patCanvas ? surfaceSize(p.patCanvas) : { width: 0, height: 0 };
+  return { btns: p.btns, rows: p.rows, cols: p.cols, squareWH: p.squareWH, ...size };
+}
+
+/**
+ * After undo or redo: with the same layout only the squares that differ are painted again (nothing
+ * when none do); a step that changed the layout redraws the view.
+ */
+export function redisplayStep(p: Pattern, before: ChartBefore): void {
+  const now = chartBefore(p);
+  const same =
+    chartCamera(p) &&
+    now.rows === before.rows &&
+    now.cols === before.cols &&
+    now.squareWH === before.squareWH &&
+    now.width === before.width &&
+    now.height === before.height;
+  changes.delete(p);
+  if (!same) {
+    redisplayPattern(p);
+    return;
+  }
+  let i0 = Infinity;
+  let j0 = Infinity;
+  let i1 = -1;
+  let j1 = -1;
+  for (let i = 0; i < p.rows; i++) {
+    const a = before.btns[i];
+    const b = p.btns[i];
+    for (let j = 0; j < p.cols; j++) {
+      if (a[j] === b[j]) continue;
+      if (i < i0) i0 = i;
+      if (i > i1) i1 = i;
+      if (j < j0) j0 = j;
+      if (j > j1) j1 = j;
+    }
+  }
+  copySettings(p);
+  if (i1 >= 0) repaintSquares(p, i0, j0, i1, j1);
 }
 
 /** Records the displayed size, also while the chart page is not laid out (hidden behind another page). */

@@ -102,15 +102,10 @@ export function drawGrid(p: Pattern, lineWidth = 1): void {
   ctx.strokeStyle = gridColor(p);
   ctx.lineWidth = lineWidth;
   const r = squaresInWindow(p);
-  const all = r.i0 === 0 && r.j0 === 0 && r.i1 === p.rows && r.j1 === p.cols;
-  // Lines outside the paint window are left out, and those inside are cut short at its edges
-  // (a square beyond them): the pixels inside come out the same.
-  const y0 = all ? top : top + r.i0 * s;
-  const y1 = all ? top + s * p.rows : top + r.i1 * s;
-  const x0 = all ? fw : fw + r.j0 * s;
-  const x1 = all ? fw + s * p.cols : fw + r.j1 * s;
-  for (let i = r.j0; i <= r.j1; i++) line(ctx, fw + i * s, y0, fw + i * s, y1);
-  for (let i = r.i0; i <= r.i1; i++) line(ctx, x0, top + i * s, x1, top + i * s);
+  // Lines outside the paint window are left out. Those drawn keep their whole length: a line cut
+  // short antialiases its edges a little differently on some pixel ratios.
+  for (let i = r.j0; i <= r.j1; i++) line(ctx, fw + i * s, top, fw + i * s, top + s * p.rows);
+  for (let i = r.i0; i <= r.i1; i++) line(ctx, fw, top + i * s, fw + s * p.cols, top + i * s);
 }
 
 /** Row numbers from the bottom and column numbers from the right, in tens, with the tens lines. */

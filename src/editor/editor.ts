@@ -6,7 +6,8 @@ import { type PageOffset, mousexyToBtnij } from './squareGrid';
 import {
   createCanvas,
   redisplayAsIsPattern,
-  redisplayPattern,
+  chartBefore,
+  redisplayStep,
   resizeCanvas,
   zoomInOutPattern,
 } from '../display/chartView';
@@ -267,12 +268,13 @@ export class Editor implements EditorPort {
     const p = this.chart;
     if (text === '' || !p) return;
     const size = this.deps.tempFile.getCanvasSize();
+    const before = chartBefore(p);
     if (!p.readPattern(text)) return;
     if (size !== '') {
       createCanvas(p, size.width, size.height);
       p.setSqrWH(size.sqrWH);
     }
-    redisplayPattern(p);
+    redisplayStep(p, before);
     this.deps.bar.setEnabled(other, true);
   }
 

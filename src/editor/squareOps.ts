@@ -2,7 +2,7 @@ import type { Pattern, Surface } from '../model/pattern';
 import { emptySqr, filledSqr, fourSqrTopLeft, trim, twoSqrLeft } from '../model/squareCodes';
 import { drawFilledSquare, drawFourSquare, drawSquares, drawTwoSquare } from '../display/draw';
 import { displayedSize, setSurfaceSize } from '../display/surface';
-import { chartCamera, paintChart } from '../display/chartView';
+import { chartCamera, noteChanged, noteChangedAll, paintChart } from '../display/chartView';
 import { drawViewOnlyPattern } from '../display/viewOnly';
 import { fillRegionOf } from './bucketFill';
 import {
@@ -90,6 +90,7 @@ export function drawNewTrim(
 
 function paintCleared(p: Pattern, cells: Cell[]): void {
   for (const c of cells) {
+    noteChanged(p, c.i, c.j);
     const { x, y } = p.btnijToxy(c.i, c.j);
     drawClearSquare(p, x, y, emptySqr, false);
   }
@@ -102,6 +103,9 @@ export function paintEdit(p: Pattern, edit: SquareEdit): void {
   if (!c) return;
   const { x, y } = p.btnijToxy(c.i, c.j);
   const code = p.btns[c.i][c.j];
+  // A trimmed square's quick paint runs along its trimmed neighbours, however far they go.
+  if (code === trim) noteChangedAll(p);
+  else noteChanged(p, c.i, c.j);
   if (code === filledSqr) drawFilledSquare(p, x, y, code, false);
   else if (code === emptySqr) drawClearSquare(p, x, y, code, false);
   else if (code === trim) drawNewTrim(p, x, y, c.i, c.j, false);

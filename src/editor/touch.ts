@@ -1,7 +1,7 @@
 import type { Pattern } from '../model/pattern';
 import {
   posResizeHandles,
-  redisplayPattern,
+  repaintChanged,
   resizePatternByDeltas,
   saveDisplayedSize,
   shownScale,
@@ -335,7 +335,7 @@ export class EditingTouch implements GestureHandlers {
         const p = host.pattern;
         if ((strokeTools as readonly string[]).includes(editor.selected)) {
           this.deps.snapshot();
-          if (p) redisplayPattern(p);
+          if (p) repaintChanged(p);
         } else if (m.tap === true && host.highlightSelected && p) {
           const at = this.deps.page.containerPosition();
           try {
