@@ -317,3 +317,36 @@ test('@phone at the first row and once finished a tall chart fills the chart are
   expect(Math.abs(done.top)).toBeLessThanOrEqual(1);
   expect(done.bottom).toBeGreaterThan(0);
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 }, screen: { width: 320, height: 568 } });
+
+  test('a row too long for its box says there is more until the rest is scrolled to', async ({ page }) => {
+    const library = new LibraryPage(page);
+    const follow = new FollowPage(page);
+    await library.open();
+    await library.openChart('patfreed.cht', 'builtin');
+    await follow.open();
+    const box = page.locator('.follow-text');
+    const cue = () => box.evaluate((t) => getComputedStyle(t, '::after').content);
+    const shapingShown = () =>
+      box.evaluate((t) => {
+        const s = t.querySelector('#follow-shape')!.getBoundingClientRect();
+        return s.bottom <= t.getBoundingClientRect().bottom;
+      });
+    // Row 1 fits; row 31 of the Octagon Lace Mat, with its shaping, does not.
+    expect(await cue()).toBe('none');
+    await page.locator('#follow-jump').fill('31');
+    await page.locator('#follow-go').click();
+    await expect(follow.row()).toHaveText(/^Row 31 of 48 /);
+    expect(await shapingShown()).toBe(false);
+    expect(await cue()).toContain('more below');
+    await box.evaluate((t) => t.scrollTo(0, t.scrollHeight));
+    await expect.poll(cue).toBe('none');
+    expect(await shapingShown()).toBe(true);
+    // The next row starts again at the top of its words.
+    await follow.next();
+    await expect(follow.row()).toHaveText(/^Row 32 of 48 /);
+    expect(await box.evaluate((t) => t.scrollTop)).toBe(0);
+  });
+});

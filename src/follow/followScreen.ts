@@ -64,6 +64,7 @@ export class FollowScreen {
       else this.deps.voice.stop();
     });
     doc.addEventListener('keydown', (ev) => this.onKey(ev));
+    this.textBox().addEventListener('scroll', () => this.markMore(), { passive: true });
     // Leaving the screen, whichever way, lets the screen sleep and stops reading.
     const page = this.el(pageId);
     new MutationObserver(() => {
@@ -75,6 +76,17 @@ export class FollowScreen {
       this.view.fit();
       this.render();
     });
+  }
+
+  /** The box of the row's words, which scrolls when a long row does not fit. */
+  private textBox(): HTMLElement {
+    return this.el('follow-row').parentElement!;
+  }
+
+  /** Marks the words' box while part of the row lies below its edge, so the user knows to scroll. */
+  private markMore(): void {
+    const t = this.textBox();
+    t.toggleAttribute('data-more', t.scrollHeight - t.scrollTop - t.clientHeight > 2);
   }
 
   private onKey(ev: KeyboardEvent): void {
@@ -218,6 +230,9 @@ export class FollowScreen {
     bar.max = Math.max(1, total);
     bar.value = this.place.finished ? total : total ? this.place.row : 0;
     this.el<HTMLInputElement>('follow-jump').max = String(Math.max(1, total));
+    // Each row's words start at their top; a row longer than the box says there is more.
+    this.textBox().scrollTop = 0;
+    this.markMore();
     const gridTop = this.rows[total - 1]?.gridRow ?? 0;
     this.view?.showBand(
       row
