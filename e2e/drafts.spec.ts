@@ -203,3 +203,46 @@ test('a draft write on a full device keeps the previous draft and says the devic
   expect((await editorState(page)).modified).toBe(true);
   expect(await squareCode(page, 5, 5)).toBe(1);
 });
+
+test('opening a chart that has unsaved changes offers them, and declining keeps them listed', async ({
+  page,
+}) => {
+  const library = new LibraryPage(page);
+  await openApp(page);
+  await writeUserChart(page, 'rose.cht', rose);
+  await library.reload();
+  await library.openChart('rose.cht');
+  await pressTool(page, 'pencil');
+  await tapSquare(page, 1, 1);
+  const pending = await waitForDraft(page, (c) => row(c, 1)[1] === '1');
+  await library.reload();
+  await expect(page.locator('#draftlist .draft-line')).toHaveCount(1);
+
+  // Declined: the chart opens as saved, and its new edits never replace the pending changes.
+  await library.openChart('rose.cht');
+  await expect(page.locator('#confirmbox-text')).toHaveText(/^Recover the unsaved changes to “Rose” from /);
+  await page.locator('#confirmbox-cancel').tap();
+  await expectScreen(page, 'pattern-page');
+  await expect.poll(() => squareCode(page, 1, 1)).toBe(0);
+  await pressTool(page, 'pencil');
+  await tapSquare(page, 2, 2);
+  await expect
+    .poll(async () => {
+      const charts = Object.values(await draftFiles(page)).map((d) => d?.chart ?? '');
+      return charts.includes(pending) && charts.some((c) => row(c, 2)[2] === '1' && row(c, 1)[1] === '0');
+    })
+    .toBe(true);
+  await page.locator('#patBackBtn').tap();
+  await page.locator('#saveNo').tap();
+  await expectScreen(page, 'main-page');
+  await expect(page.locator('#draftlist .draft-line')).toHaveCount(1);
+  expect(Object.values(await draftFiles(page)).map((d) => d?.chart)).toEqual([pending]);
+
+  // Accepted: the chart opens with the pending changes, modified, and they leave the list.
+  await library.openChart('rose.cht');
+  await page.locator('#confirmbox-ok').tap();
+  await expectScreen(page, 'pattern-page');
+  await expect.poll(async () => (await editorState(page)).modified).toBe(true);
+  expect([await squareCode(page, 1, 1), await squareCode(page, 2, 2)]).toEqual([1, 0]);
+  await expect(page.locator('#draftlist .draft-line')).toHaveCount(0);
+});

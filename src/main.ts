@@ -231,6 +231,7 @@ const library: Library = new Library({
   onDelete: (entry) => delPat.deletePattern(entry, entry.fileName),
   download: (name, picture) => void transfer.downloadChart(name, picture),
   importFiles: (picked) => void transfer.importFiles(picked),
+  offerDraft: (name) => drafts.offer(name),
 });
 const delPat = new DelPat({
   files,

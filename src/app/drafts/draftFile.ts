@@ -95,8 +95,21 @@ export function draftTime(savedAt: number, now: number = Date.now()): string {
   return `${ymd} ${hm}`;
 }
 
+/** Whose changes a draft holds and when: "unsaved changes to “Rose” from 14:32". */
+function changesOf(d: Draft, now?: number): string {
+  const name = d.title.trim() || (d.kind === 'new' ? 'a new chart' : d.fileName);
+  return `unsaved changes to “${name}” from ${draftTime(d.savedAt, now)}`;
+}
+
 /** The line a draft gets on the library. */
 export function draftLine(d: Draft, now?: number): string {
-  const name = d.title.trim() || (d.kind === 'new' ? 'a new chart' : d.fileName);
-  return `Unsaved changes to “${name}” from ${draftTime(d.savedAt, now)}`;
+  return 'U' + changesOf(d, now).slice(1);
+}
+
+/** The question asked when a chart with a pending draft is opened from the library. */
+export function recoverQuestion(d: Draft, now?: number): string {
+  return (
+    `Recover the ${changesOf(d, now)}? ` +
+    'Cancel opens the chart as last saved; the unsaved changes stay listed until you discard them.'
+  );
 }

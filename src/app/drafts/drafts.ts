@@ -8,6 +8,7 @@ import {
   draftText,
   newDraftId,
   parseDraft,
+  recoverQuestion,
   userDraftId,
 } from './draftFile';
 import { fileErrorText } from '../../platform/fileErrors';
@@ -111,7 +112,9 @@ export class Drafts {
     this.target?.release?.();
     const fileName = recovered ? recovered.draft.fileName : this.deps.currentFileName();
     const kind = fileName ? 'user' : 'new';
-    const id = recovered?.id ?? (fileName ? userDraftId(fileName) : newDraftId());
+    let id = recovered?.id ?? (fileName ? userDraftId(fileName) : newDraftId());
+    // Changes of this chart still waiting on the library keep their own file until they are discarded.
+    if (!recovered && this.listed.has(id)) id += '-' + newDraftId().slice(2);
     const target: Target = {
       id,
       pattern: p,
@@ -217,14 +220,36 @@ export class Drafts {
     this.onClean?.();
   }
 
-  /** A chart file was deleted: its draft goes with it. */
+  /** A chart file was deleted: its drafts go with it. */
   async chartDeleted(fileName: string): Promise<void> {
     if (this.target?.fileName === fileName) await this.clear();
-    const id = userDraftId(fileName);
+    const ids = new Set([userDraftId(fileName)]);
+    for (const [id, d] of this.listed) if (d.kind === 'user' && d.fileName === fileName) ids.add(id);
+    for (const id of ids) {
+      this.unlist(id);
+      await this.remove(id);
+    }
+  }
+
+  private unlist(id: string): void {
     this.listed.delete(id);
     this.deps.doc.getElementById('draft-' + id)?.remove();
     this.updateListVisibility();
-    await this.remove(id);
+  }
+
+  /**
+   * A user chart is about to be opened from the library: when it has changes waiting on the list,
+   * asks whether to recover them. True when they are being opened instead of the saved chart.
+   */
+  async offer(fileName: string): Promise<boolean> {
+    let pending: [string, Draft] | null = null;
+    for (const [id, d] of this.listed) {
+      if (d.kind !== 'user' || d.fileName !== fileName) continue;
+      if (!pending || d.savedAt > pending[1].savedAt) pending = [id, d];
+    }
+    if (!pending || !(await this.deps.confirm(recoverQuestion(pending[1])))) return false;
+    this.deps.showRecovered(pending[0]);
+    return true;
   }
 
   private async remove(id: string): Promise<void> {
@@ -330,9 +355,7 @@ export class Drafts {
       ? `Discard the unsaved changes to “${name}”? They cannot be recovered afterwards.`
       : 'Discard these unsaved changes? They cannot be read any more.';
     if (!(await this.deps.confirm(question))) return;
-    this.listed.delete(id);
-    this.deps.doc.getElementById('draft-' + id)?.remove();
-    this.updateListVisibility();
+    this.unlist(id);
     await this.remove(id);
   }
 
@@ -346,9 +369,7 @@ export class Drafts {
     if (!(await this.deps.openDraft(draft))) return false;
     const p = this.deps.currentPattern();
     if (!p) return false;
-    this.listed.delete(id);
-    this.deps.doc.getElementById('draft-' + id)?.remove();
-    this.updateListVisibility();
+    this.unlist(id);
     this.adopt(p, { id, draft });
     this.deps.setModified(true);
     return true;

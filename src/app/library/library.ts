@@ -43,6 +43,8 @@ export interface LibraryDeps {
   importFiles: (files: File[]) => void;
   /** The index of the user charts, which lets the list show at once. */
   index?: ChartIndex;
+  /** Offers the unsaved changes of a user chart about to open; true when they are opened instead. */
+  offerDraft?: (fileName: string) => Promise<boolean>;
 }
 
 export interface FreeRecord {
@@ -139,7 +141,7 @@ export class Library {
 
   private makeEntry(kind: EntryKind, fileName: string, uri: string): Entry {
     const entry = buildEntry(this.deps.doc, kind, this.freeKey(fileName), fileName, uri, {
-      open: (e) => this.open(e),
+      open: (e) => void this.open(e),
       picture: (e) => this.displayPatternImage(pictureBaseName(e.fileName), e.titleEl.id),
       side: (e) => {
         if (e.kind === 'b') this.deps.onDelete(e);
@@ -160,7 +162,8 @@ export class Library {
     }
   }
 
-  private open(entry: Entry): void {
+  private async open(entry: Entry): Promise<void> {
+    if (entry.kind === 'b' && (await this.deps.offerDraft?.(entry.fileName))) return;
     this.deps.screens.show('pattern-page', {
       pat: encodeURIComponent(entry.fileName),
       kind: entry.kind === 'f' ? 'free' : 'user',
