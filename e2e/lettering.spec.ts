@@ -151,3 +151,20 @@ test('the dialog says what it cannot draw, what does not fit, and has nothing to
   await expect(page.locator('#inserttb')).toHaveCount(0);
   expect(await chart.grid()).toEqual(placed(50, 50, serif, 0, 0));
 });
+
+test('letters that cannot be read are said to be so, and the others still serve', async ({ page }) => {
+  await page.route('**/data/lettering/block7.ltr', (route) => route.fulfill({ body: '<p>not letters</p>' }));
+  await page.route('**/data/lettering/tall10.ltr', (route) => route.fulfill({ status: 404, body: '' }));
+  const chart = new ChartScreen(page);
+  await openApp(page);
+  await createChart(page);
+  await chart.drawn();
+  await openLettering(chart, 'Ann');
+  await expect(page.locator('#letteringHeight7')).toBeDisabled();
+  await expect(page.locator('#letteringHeight10')).toBeDisabled();
+  await expect(page.locator('label:has(#letteringHeight7)')).toHaveText('7 (could not be read)');
+  await expect(page.locator('#letteringHeight14')).toBeChecked();
+  const serif = expected('serif14.ltr', 'Ann');
+  await expect(status(page)).toHaveText(`${serif[0].length} × ${serif.length} squares (columns × rows).`);
+  await expect(page.locator('#letteringPlaceButton')).toBeEnabled();
+});

@@ -21,6 +21,8 @@ type Loaded = { ok: true; alphabet: Alphabet } | { ok: false; error: string };
 
 /** Largest preview square, CSS pixels: short words still look like chart squares, not blocks. */
 const maxPreviewSquare = 14;
+/** Smallest preview square, CSS pixels. */
+const minPreviewSquare = 2;
 
 /**
  * The lettering dialog `lettering-page`: typed text laid out in one of the alphabets, previewed as
@@ -161,8 +163,16 @@ export class Lettering {
         const radio = this.deps.doc.querySelector<HTMLInputElement>(
           `input[name="letteringHeight"][value="${file}"]`,
         );
-        if (radio) radio.disabled = !read.ok;
+        if (radio && !read.ok) {
+          radio.disabled = true;
+          const label = radio.nextElementSibling;
+          if (label) label.textContent += ' (could not be read)';
+        }
       }
+      // A height whose letters could not be read gives way to the first that could.
+      const heights = [...this.deps.doc.querySelectorAll<HTMLInputElement>('input[name="letteringHeight"]')];
+      const usable = heights.find((r) => !r.disabled);
+      if (usable && heights.find((r) => r.checked)?.disabled) usable.checked = true;
     })();
     return this.loading;
   }
@@ -220,7 +230,9 @@ export class Lettering {
     // Fitted to the preview's width and to the height it may grow to.
     const room = holder.clientWidth - 2;
     const tallest = parseFloat(getComputedStyle(holder).maxHeight) - 14;
-    const side = Math.min(maxPreviewSquare, room / cols, tallest > 0 ? tallest / rows : Infinity);
+    // Long text keeps squares that can be seen, and the preview scrolls.
+    const fit = Math.min(maxPreviewSquare, room / cols, tallest > 0 ? tallest / rows : Infinity);
+    const side = Math.max(minPreviewSquare, fit);
     const w = Math.floor(cols * side) + 1;
     const h = Math.floor(rows * side) + 1;
     canvas.style.width = `${w}px`;
