@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { openApp } from './support/app';
-import { chartState, createChart, openChart } from './support/chartPage';
+import {
+  chartState,
+  chartText,
+  colours,
+  createChart,
+  openChart,
+  openChartText,
+  squarePixel,
+} from './support/chartPage';
 
 // Opening a chart shows all of it: grid, row and column numbers, and on a chart that can change
 // its resize handles, on phones upright and on their side, tablets and desktops.
@@ -51,3 +59,26 @@ for (const w of windows) {
     });
   });
 }
+
+test('turned sideways, the canvas covers the new window and still shows the chart where it was @phone', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openChartText(page, chartText('Turned', ['10', '01']));
+  const before = await chartState(page);
+  const view = page.viewportSize()!;
+  await page.setViewportSize({ width: view.height, height: view.width });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const c = document.getElementById('patCanvas') as HTMLCanvasElement;
+        return [c.width, c.height].map((n) => n / window.devicePixelRatio);
+      }),
+    )
+    .toEqual([view.height, view.width]);
+  // Turning lays nothing out again: same squares, same place, drawn afresh on the new canvas.
+  const after = await chartState(page);
+  expect([after.square, after.gridX, after.gridY]).toEqual([before.square, before.gridX, before.gridY]);
+  expect(await squarePixel(page, 0, 0)).toEqual(colours.black);
+  expect(await squarePixel(page, 0, 1)).toEqual(colours.white);
+});
