@@ -223,13 +223,15 @@ test('opening a chart that has unsaved changes offers them, and declining keeps 
   await expect(page.locator('#confirmbox-text')).toHaveText(/^Recover the unsaved changes to “Rose” from /);
   await page.locator('#confirmbox-cancel').tap();
   await expectScreen(page, 'pattern-page');
-  await expect.poll(() => squareCode(page, 1, 1)).toBe(0);
+  // The chart is there once its squares can be read.
+  await expect.poll(() => squareCode(page, 1, 1).catch(() => -1)).toBe(0);
   await pressTool(page, 'pencil');
   await tapSquare(page, 2, 2);
   await expect
     .poll(async () => {
       const charts = Object.values(await draftFiles(page)).map((d) => d?.chart ?? '');
-      return charts.includes(pending) && charts.some((c) => row(c, 2)[2] === '1' && row(c, 1)[1] === '0');
+      const fresh = charts.filter((c) => c !== '' && c !== pending);
+      return charts.includes(pending) && fresh.some((c) => row(c, 2)[2] === '1' && row(c, 1)[1] === '0');
     })
     .toBe(true);
   await page.locator('#patBackBtn').tap();
