@@ -157,3 +157,15 @@ test('cut clears a four-square cut by the selection whole, in one undo step that
   await pressTool(page, 'undo');
   expect((await gridRows(page)).slice(0, 2).map((r) => r.slice(0, 4))).toEqual(['1230', '1450']);
 });
+
+test('after the chart grows, a selection reaches its new squares', async ({ page }) => {
+  await setSquareSize(page, 6);
+  await chartOp(page, 'resizePatternByDeltas', 5, 5);
+  const chart = await chartState(page);
+  expect([chart.rows, chart.cols]).toEqual([55, 55]);
+  await selectSquares(page, [51, 51], [54, 54]);
+  expect((await selectionState(page)).sizeSqrs).toEqual({ r1: 51, c1: 51, r2: 54, c2: 54 });
+  const shown = (await page.locator('#boxCanvas').boundingBox())!;
+  expect(shown.width).toBeCloseTo(chart.shownWidth, 0);
+  expect(shown.height).toBeCloseTo(chart.shownHeight, 0);
+});

@@ -332,6 +332,7 @@ export function createCanvas(p: Pattern, width: number, height: number): boolean
       return false;
     }
     setSurfaceSize(surface, width, height);
+    if (cameraOf(surface)) saveDisplayedSize(p);
     posResizeHandles(p);
     return true;
   } catch (e) {
@@ -343,6 +344,8 @@ export function createCanvas(p: Pattern, width: number, height: number): boolean
 /** Like createCanvas, without the area check and without moving the handles. */
 export function resizeCanvas(p: Pattern, width: number, height: number): void {
   setSurfaceSize(chartSurface(p), width, height);
+  // The recorded displayed size follows, so a selection made next covers the whole chart.
+  if (cameraOf(p.patCanvas)) saveDisplayedSize(p);
 }
 
 /** The fitting draw: fits the squares to the surface, sizes the surface to the chart and draws it. */
