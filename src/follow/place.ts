@@ -1,3 +1,5 @@
+import { parseJsonObject } from '../platform/jsonFile';
+
 /**
  * Where the crocheter is in a chart: the row in working order (1-based), or past the last row
  * once the chart is finished. Kept per chart as a small file in the private folder.
@@ -24,14 +26,9 @@ export function placeText(place: Place): string {
 
 /** The place a file holds; null for anything that is not a place we wrote (corrupt, hand-edited). */
 export function parsePlace(text: string): Place | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null) return null;
-  const { row, finished } = data as Record<string, unknown>;
+  const data = parseJsonObject(text);
+  if (!data) return null;
+  const { row, finished } = data;
   if (typeof row !== 'number' || !Number.isInteger(row) || row < 1) return null;
   return { row, finished: finished === true };
 }

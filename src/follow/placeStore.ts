@@ -1,4 +1,5 @@
 import type { Files, FolderHandle } from '../platform/files';
+import { readJsonFile } from '../platform/jsonFile';
 import { type ChartKey, type Place, parsePlace, placeFileName, placeText } from './place';
 
 /** The subfolder of the private folder that holds one place file per followed chart. */
@@ -26,13 +27,8 @@ export class PlaceStore {
   }
 
   /** The kept place, or null when there is none or it cannot be read as one. */
-  async load(key: ChartKey): Promise<Place | null> {
-    try {
-      const folder = await this.folder();
-      return parsePlace(await this.files.readText(folder, placeFileName(key)));
-    } catch {
-      return null;
-    }
+  load(key: ChartKey): Promise<Place | null> {
+    return readJsonFile(this.files, this.folder(), placeFileName(key), parsePlace);
   }
 
   /** Queues the write; the promise settles when this place (or a later one) is on disk. */

@@ -1,3 +1,5 @@
+import { parseJsonObject } from '../../platform/jsonFile';
+
 /**
  * A draft: the unsaved state of the open chart, kept in the private folder so that a crash, a
  * closed tab or a discarded background tab loses nothing. One JSON file per chart.
@@ -61,14 +63,8 @@ export function draftText(d: Draft): string {
 
 /** Reads a draft file's text; null when it is damaged or not a draft. */
 export function parseDraft(text: string): Draft | null {
-  let raw: unknown;
-  try {
-    raw = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!raw || typeof raw !== 'object') return null;
-  const o = raw as Record<string, unknown>;
+  const o = parseJsonObject(text);
+  if (!o) return null;
   if (o[marker] !== 1) return null;
   if (o.kind !== 'user' && o.kind !== 'new') return null;
   if (typeof o.fileName !== 'string' || typeof o.chart !== 'string' || o.chart === '') return null;

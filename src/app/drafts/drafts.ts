@@ -12,6 +12,7 @@ import {
   userDraftId,
 } from './draftFile';
 import { fileErrorText } from '../../platform/fileErrors';
+import { readJsonFile } from '../../platform/jsonFile';
 
 export interface DraftsDeps {
   files: Files;
@@ -276,12 +277,7 @@ export class Drafts {
     for (const name of names.sort()) {
       const id = draftIdOf(name);
       if (!id || held.has(lockName(id)) || this.target?.id === id) continue;
-      let draft: Draft | null = null;
-      try {
-        draft = parseDraft(await this.deps.files.readText(folder, name));
-      } catch {
-        draft = null;
-      }
+      const draft = await readJsonFile(this.deps.files, folder, name, parseDraft);
       if (draft) this.listed.set(id, draft);
       list.append(await this.line(id, draft));
     }

@@ -1,4 +1,5 @@
 import type { Files, FolderHandle } from '../../platform/files';
+import { parseJsonObject, readJsonFile } from '../../platform/jsonFile';
 
 /** What the list keeps of one user chart, so it can show the entry before reading the file. */
 export interface IndexEntry {
@@ -40,14 +41,8 @@ function isEntry(e: unknown): e is IndexEntry {
 
 /** The index in a text, or null when the text is no index this app wrote (never trusted then). */
 export function parseIndex(text: string): ChartIndexData | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null) return null;
-  const r = data as Record<string, unknown>;
+  const r = parseJsonObject(text);
+  if (!r) return null;
   if (r.version !== version || typeof r.folder !== 'string' || !Array.isArray(r.entries)) return null;
   if (!r.entries.every(isEntry)) return null;
   const names = new Set(r.entries.map((e: IndexEntry) => e.name));
@@ -86,9 +81,8 @@ export class ChartIndex {
 
   /** The index, when there is one for the present charts folder and it reads as one. */
   async read(): Promise<IndexEntry[] | null> {
+    const data = await readJsonFile(this.files, this.files.privateFolder(), indexFileName, parseIndex);
     try {
-      const text = await this.files.readText(await this.files.privateFolder(), indexFileName);
-      const data = parseIndex(text);
       if (!data || data.folder !== (await this.folderKey())) return null;
       return data.entries;
     } catch {

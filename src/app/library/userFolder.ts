@@ -135,22 +135,31 @@ export class UserFolder {
         continue;
       }
       changed = true;
-      let text = '';
-      try {
-        text = await file.text();
-      } catch {
-        text = '';
-      }
-      if (!this.list.entries.includes(entry)) continue;
-      if (text === '') {
-        void this.host.message('Error: could not read pattern file:' + name);
-        continue;
-      }
-      this.list.displayPatternInfo(name, text, 'b_', entry);
+      if (!(await this.showTitle(entry, file))) continue;
       next.push({ ...now, title: entry.titleEl.textContent ?? '', picture });
     }
     if (changed) await this.deps.index?.write(next);
     return changed;
+  }
+
+  /**
+   * Sets a user entry's title from its chart file. False when the entry went off the list meanwhile,
+   * or when the file reads as nothing (which the user is told).
+   */
+  private async showTitle(entry: Entry, file: File): Promise<boolean> {
+    let text = '';
+    try {
+      text = await file.text();
+    } catch {
+      text = '';
+    }
+    if (!this.list.entries.includes(entry)) return false;
+    if (text === '') {
+      void this.host.message('Error: could not read pattern file:' + entry.fileName);
+      return false;
+    }
+    this.list.displayPatternInfo(entry.fileName, text, 'b_', entry);
+    return true;
   }
 
   /** The entry a new user entry goes before to keep the user entries sorted by file name. */
@@ -177,18 +186,7 @@ export class UserFolder {
         if (this.list.entries.includes(entry)) this.host.fail(e);
         continue;
       }
-      let text = '';
-      try {
-        text = await file.text();
-      } catch {
-        text = '';
-      }
-      if (!this.list.entries.includes(entry)) continue;
-      if (text === '') {
-        void this.host.message('Error: could not read pattern file:' + entry.fileName);
-        continue;
-      }
-      this.list.displayPatternInfo(entry.fileName, text, 'b_', entry);
+      if (!(await this.showTitle(entry, file))) continue;
       read.push({
         name: entry.fileName,
         title: entry.titleEl.textContent ?? '',
