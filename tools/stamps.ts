@@ -47,6 +47,18 @@ function segDist(px: number, py: number, ax: number, ay: number, bx: number, by:
   return Math.hypot(px - ax - t * dx, py - ay - t * dy);
 }
 
+/**
+ * A point folded into the wedge from 0° to 30° that six-fold mirror symmetry repeats: its distance
+ * and angle there, and its place along (u) and across (v) the arm.
+ */
+function sixFold(x: number, y: number): { rad: number; th: number; u: number; v: number } {
+  const rad = Math.hypot(x, y);
+  let th = Math.atan2(Math.abs(y), Math.abs(x));
+  th = th % (Math.PI / 3);
+  if (th > Math.PI / 6) th = Math.PI / 3 - th;
+  return { rad, th, u: rad * Math.cos(th), v: rad * Math.sin(th) };
+}
+
 /** Six-armed snowflake: arms with side branches, a hexagonal heart, tips. */
 function snowflake(n: number, seed: number): Grid {
   const r = rng(seed);
@@ -61,12 +73,7 @@ function snowflake(n: number, seed: number): Grid {
   const tip = r() < 0.5;
   const arm = 0.92;
   const g = shape(n, (x, y, c) => {
-    const rad = Math.hypot(x, y);
-    let th = Math.atan2(Math.abs(y), Math.abs(x));
-    th = th % (Math.PI / 3);
-    if (th > Math.PI / 6) th = Math.PI / 3 - th;
-    const u = rad * Math.cos(th);
-    const v = rad * Math.sin(th);
+    const { rad, u, v } = sixFold(x, y);
     const w = c * 0.55;
     // hexagonal hub
     const hex = Math.max(Math.abs(v) / Math.sin(Math.PI / 3), u) <= hub;
@@ -307,12 +314,7 @@ function plateFlake(n: number, seed: number, forked: boolean): Grid {
   const chevron = hub + 0.22 + r() * 0.06;
   const hexR = (u: number, v: number) => Math.max(Math.abs(v) / Math.sin(Math.PI / 3), Math.abs(u));
   const g = shape(n, (x, y, c) => {
-    const rad = Math.hypot(x, y);
-    let th = Math.atan2(Math.abs(y), Math.abs(x));
-    th = th % (Math.PI / 3);
-    if (th > Math.PI / 6) th = Math.PI / 3 - th;
-    const u = rad * Math.cos(th);
-    const v = rad * Math.sin(th);
+    const { rad, th, u, v } = sixFold(x, y);
     const w = c * 0.55;
     if (Math.abs(hexR(u, v) - hub) < w) return true;
     const p = hexR(u - plateAt, v);
