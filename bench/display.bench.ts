@@ -3,10 +3,8 @@
 // mid-range phone). Each figure runs from the touch (the handler's call) to the first frame shown
 // after it; its baseline, in the same run, paints one screenful of 10-pixel squares with fillRect on
 // the same canvas and waits for the same frame.
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { findChromium } from '../e2e/support/chromium';
 import type { BenchResult } from './harness';
+import { withBuiltApp } from './builtApp';
 
 interface Touching {
   touchStart(ev: object): void;
@@ -30,12 +28,8 @@ const sizes = [50, 200, 500];
 const samples = 5;
 
 export async function browserBenchmarks(): Promise<BenchResult[]> {
-  await build({ logLevel: 'silent' });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
-  const url = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   const results: BenchResult[] = [];
-  try {
+  return withBuiltApp(async (browser, url) => {
     const page = await browser.newPage({
       viewport: { width: 400, height: 800 },
       screen: { width: 400, height: 800 },
@@ -188,9 +182,6 @@ export async function browserBenchmarks(): Promise<BenchResult[]> {
           ratio: ms / base,
         });
     }
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
-  return results;
+    return results;
+  });
 }

@@ -1,10 +1,8 @@
 // Start-up with 200 user charts: the time from the page's start until every library entry shows its
 // title, against a bare loop that lists and reads the same 200 files one at a time in the same page.
 // The first start writes the index; the samples after it start from the index.
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { findChromium } from '../e2e/support/chromium';
 import type { BenchResult } from './harness';
+import { withBuiltApp } from './builtApp';
 
 interface InPage {
   marlowen: { library: { built: Promise<void>; builtAt: number } };
@@ -13,11 +11,7 @@ interface InPage {
 const charts = 200;
 
 export async function browserBenchmarks(): Promise<BenchResult[]> {
-  await build({ logLevel: 'silent' });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
-  const url = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  try {
+  return withBuiltApp(async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 400, height: 800 }, serviceWorkers: 'block' });
     await page.addInitScript('window.__name = (f) => f;');
     await page.goto(url);
@@ -72,8 +66,5 @@ export async function browserBenchmarks(): Promise<BenchResult[]> {
     return [
       { name: `library start-up, ${charts} user charts`, medianMs, baselineMs, ratio: medianMs / baselineMs },
     ];
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }

@@ -1,21 +1,15 @@
 // A chart from a picture, in the browser: a 4,000 × 3,000 photo made into a 200-square-wide
 // chart (read, sampled, drawn in the dialog), and one threshold step at 200 × 200 squares. Each
 // against a bare baseline: decoding the same picture and one pass over its pixels.
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { findChromium } from '../e2e/support/chromium';
 import type { BenchResult } from './harness';
+import { withBuiltApp } from './builtApp';
 
 interface InPage {
   marlowen: { photoDialog: { update(): void } };
 }
 
 export async function browserBenchmarks(): Promise<BenchResult[]> {
-  await build({ logLevel: 'silent' });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
-  const url = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  try {
+  return withBuiltApp(async (browser, url) => {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
       screen: { width: 390, height: 844 },
@@ -146,8 +140,5 @@ export async function browserBenchmarks(): Promise<BenchResult[]> {
       }
       return results;
     });
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }

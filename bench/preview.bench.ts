@@ -1,10 +1,8 @@
 // Drawing the finished product of a 500 × 500 chart in the browser, against a baseline that
 // stamps one ready bitmap per square on the same canvas. Runs the production build in the system
 // Chromium; each sample ends with a pixel read so the canvas work is really done.
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { findChromium } from '../e2e/support/chromium';
 import type { BenchResult } from './harness';
+import { withBuiltApp } from './builtApp';
 
 interface InPage {
   marlowen: {
@@ -23,11 +21,7 @@ interface InPage {
 }
 
 export async function browserBenchmarks(): Promise<BenchResult[]> {
-  await build({ logLevel: 'silent' });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' });
-  const url = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  try {
+  return withBuiltApp(async (browser, url) => {
     const page = await browser.newPage({
       viewport: { width: 400, height: 800 },
       screen: { width: 400, height: 800 },
@@ -99,8 +93,5 @@ export async function browserBenchmarks(): Promise<BenchResult[]> {
       }
       return results;
     }, cases);
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
+  });
 }
