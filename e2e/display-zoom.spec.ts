@@ -184,6 +184,23 @@ test.describe('viewing gestures', () => {
     expect((await chartState(page)).top).toBe(175 - tooFar + 1);
     await f.up();
   });
+
+  test('after a pinch out the limit is the bottom edge as shown', async ({ page }) => {
+    await openApp(page);
+    await openChart(page, 'patfreea.cht');
+    for (let k = 0; k < 30; k++) await chartOp(page, 'zoomPattern', 10);
+    const shown = (await chartState(page)).shownHeight;
+    const px = await pixelSize(page);
+    expect(shown).toBeGreaterThan(px.height * 1.3);
+    // Past where the unstretched bottom would stop it, the shown chart still follows the finger.
+    const further = 175 + px.height - 140 + 20;
+    const f = await Fingers.on(page);
+    await f.down([200, 700]);
+    await f.move([200, 690]);
+    await f.move([200, 700 - further]);
+    expect((await chartState(page)).top).toBeCloseTo(175 - further, 0);
+    await f.up();
+  });
 });
 
 test('the resize handles sit at the chart corner of an editable chart and follow its size', async ({

@@ -3,7 +3,7 @@ import { chartCamera, redisplayAsIsPattern, saveDisplayedSize, zoomPattern } fro
 import type { GestureHandlers, GestureInput } from './gestureInput';
 import { chartAreaPosition } from './handles';
 import { drawPatHighlight } from './highlight';
-import { surfaceSize } from './surface';
+import { displayedSize } from './surface';
 
 /** Touches above this page y belong to the header, the tabs and the bars. */
 export const viewTop = 175;
@@ -49,7 +49,8 @@ export function panStep(host: GestureHost, x: number, y: number): boolean {
   const el = area();
   if (!surface || !el) return false;
   const top = host.patPageOffset.top + dy;
-  if (top + surfaceSize(surface).height <= panLimit) return false;
+  // The bottom edge as the user sees it: after a pinch the shown chart is taller than its pixels.
+  if (top + displayedSize(surface).height <= panLimit) return false;
   const camera = chartCamera(host.pattern!);
   if (camera) {
     camera.panTo(host.patPageOffset.left + dx, top);
