@@ -43,6 +43,8 @@ test.describe('on a phone', () => {
     await expect(
       page.getByRole('heading', { name: 'How to print your Filet Crochet Pattern' }),
     ).toBeVisible();
+    // It leads to the written pattern's own Print and PDF before the picture sent by mail.
+    await expect(page.locator('#help-page')).toContainText('On the INSTRUCTIONS tab, Print opens');
     // Showing the help is not a screen change.
     expect(await currentPage(page)).toBe('pattern-page');
   });

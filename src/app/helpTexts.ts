@@ -230,7 +230,10 @@ export const printHeading = 'How to print your Filet Crochet Pattern';
 
 export const printText: HelpPart[][] = [
   [
-    'Press ',
+    "On the INSTRUCTIONS tab, Print opens your browser's printing with the whole pattern: the chart with the materials, the chart again in numbered parts at a readable size, and every row in words. PDF makes the same pages as a file to keep or to send.",
+  ],
+  [
+    'To print just the picture of the chart, press ',
     { tool: 'share' },
     ' on the chart page and choose your mail app. Send the picture to yourself, open the mail on a computer and print the picture from there.',
   ],
