@@ -29,7 +29,7 @@ test.beforeEach(async ({ page }) => {
   await setSquareSize(page, 20);
 });
 
-test('a drag from square (2, 3) to (5, 7) selects rows 2 to 4 and columns 3 to 6, and so does the way back', async ({
+test('a drag from square (2, 3) to (5, 7) selects rows 2 to 4 and columns 3 to 6, and so does the way back @phone', async ({
   page,
 }) => {
   await selectSquares(page, [2, 3], [5, 7]);
@@ -51,7 +51,7 @@ test('a drag from square (2, 3) to (5, 7) selects rows 2 to 4 and columns 3 to 6
   expect((await selectionState(page)).sizeSqrs).toEqual({ r1: 2, c1: 3, r2: 5, c2: 7 });
 });
 
-test('a selection lifted and dragged 2 squares right moves its squares in one undo step', async ({
+test('a selection lifted and dragged 2 squares right moves its squares in one undo step @phone', async ({
   page,
 }) => {
   await drawRows(page, ['0000', '0110', '0110']);
@@ -102,7 +102,7 @@ test('copy, paste and a drag drop a copy 5 squares right, leaving the original',
   await expect(page.locator('#paste')).toBeEnabled();
 });
 
-test('after a pinch stretch the selection and its block lie over the squares under the finger', async ({
+test('after a pinch stretch the selection and its block lie over the squares under the finger @phone', async ({
   page,
 }) => {
   await drawRows(page, ['000', '011', '011']);
@@ -136,7 +136,7 @@ test('after a pinch a pasted block follows the finger square by square and lands
   expect((await gridRows(page)).slice(0, 2).map((r) => r.slice(0, 6))).toEqual(['110110', '100100']);
 });
 
-test('cut clears a four-square cut by the selection whole, in one undo step that undo takes back', async ({
+test('cut clears a four-square cut by the selection whole, in one undo step that undo takes back @phone', async ({
   page,
 }) => {
   await drawRows(page, ['1230', '1450']);
