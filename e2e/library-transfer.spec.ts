@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectScreen } from './support/app';
-import { LibraryPage, onePixelPng } from './support/library';
+import { LibraryPage, onePixelPng, rememberFolder } from './support/library';
 import { readFileSync } from 'node:fs';
 import { SaveDialog, createChart } from './support/saveDialog';
 
@@ -83,26 +83,7 @@ test('a linked folder, remembered across visits, holds the charts and receives s
   await lib.open();
   await expect(page.locator('#linkFolderBtn')).toBeVisible();
   await expect(page.locator('#linkFolderText')).toHaveText('Keep charts in a folder');
-  // Remember a folder as the picker would (a folder handle of this origin stands in for one on disk).
-  await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const disk = await root.getDirectoryHandle('disk', { create: true });
-    const dir = await disk.getDirectoryHandle('crochetpatterns', { create: true });
-    const w = await (await dir.getFileHandle('linked.cht', { create: true })).createWritable();
-    await w.write('3 3 On_Disk 1 1 \n000\n010\n000\n_\n');
-    await w.close();
-    await new Promise<void>((resolve, reject) => {
-      const req = indexedDB.open('marlowen', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('handles');
-      req.onsuccess = () => {
-        const tx = req.result.transaction('handles', 'readwrite');
-        tx.objectStore('handles').put(disk, 'topFolder');
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      };
-      req.onerror = () => reject(req.error);
-    });
-  });
+  await rememberFolder(page, { 'linked.cht': '3 3 On_Disk 1 1 \n000\n010\n000\n_\n' });
   await lib.reload();
   await expect(page.locator('#linkFolderText')).toHaveText('Folder: disk');
   await expect(lib.title('linked.cht')).toHaveText('On Disk');

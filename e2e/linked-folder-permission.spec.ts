@@ -1,27 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createChart } from './support/chartPage';
-import { LibraryPage } from './support/library';
+import { LibraryPage, rememberFolder } from './support/library';
 import { SaveDialog } from './support/saveDialog';
-
-/** Remembers a folder as the picker would (a folder of this origin stands in for one on disk). */
-async function rememberFolder(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const disk = await root.getDirectoryHandle('disk', { create: true });
-    await disk.getDirectoryHandle('crochetpatterns', { create: true });
-    await new Promise<void>((resolve, reject) => {
-      const req = indexedDB.open('marlowen', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('handles');
-      req.onsuccess = () => {
-        const tx = req.result.transaction('handles', 'readwrite');
-        tx.objectStore('handles').put(disk, 'topFolder');
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      };
-      req.onerror = () => reject(req.error);
-    });
-  });
-}
 
 function diskNames(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

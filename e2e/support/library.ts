@@ -121,3 +121,31 @@ export class LibraryPage {
     await this.page.locator('#msgbox-ok').click();
   }
 }
+
+/**
+ * Remembers a folder as the picker would (a folder of this origin stands in for one on disk), with
+ * these chart files in its charts folder.
+ */
+export async function rememberFolder(page: Page, charts: Record<string, string> = {}): Promise<void> {
+  await page.evaluate(async (charts) => {
+    const root = await navigator.storage.getDirectory();
+    const disk = await root.getDirectoryHandle('disk', { create: true });
+    const dir = await disk.getDirectoryHandle('crochetpatterns', { create: true });
+    for (const [name, text] of Object.entries(charts)) {
+      const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await w.write(text);
+      await w.close();
+    }
+    await new Promise<void>((resolve, reject) => {
+      const req = indexedDB.open('marlowen', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('handles');
+      req.onsuccess = () => {
+        const tx = req.result.transaction('handles', 'readwrite');
+        tx.objectStore('handles').put(disk, 'topFolder');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      };
+      req.onerror = () => reject(req.error);
+    });
+  }, charts);
+}
