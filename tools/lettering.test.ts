@@ -70,6 +70,14 @@ describe.each(letteringFiles())('the alphabet $file', ({ file, text }) => {
     expect(drawn.flatMap(({ char, rows }) => meshFaults(char, rows))).toEqual([]);
   });
 
+  it('draws the zero as an open ring, narrower than the O, with nothing across its middle', () => {
+    const zero = a.glyphs.get('0')!.rows;
+    const [top, bottom] = inkRows(zero);
+    const runs = (r: number[]) => r.filter((v, j) => v && !r[j - 1]).length;
+    for (let i = top + 2; i <= bottom - 2; i++) expect(runs(zero[i]), `row ${i}`).toBe(2);
+    expect(zero[0].length).toBeLessThan(a.glyphs.get('O')!.rows[0].length);
+  });
+
   it('sets capitals, small letters and descenders on shared lines', () => {
     const base = a.capital - 1;
     for (const ch of 'ABCDEFGHIJKLMNOPRSTUVWXYZ0123456789')

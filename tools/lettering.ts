@@ -36,7 +36,7 @@ const upper: Record<string, string[]> = {
   X: ['#...#', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '#...#'],
   Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
   Z: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'],
-  '0': ['.###.', '#...#', '#..##', '#.#.#', '##..#', '#...#', '.###.'],
+  '0': ['.##.', '#..#', '#..#', '#..#', '#..#', '#..#', '.##.'],
   '1': ['..#..', '.##..', '..#..', '..#..', '..#..', '..#..', '.###.'],
   '2': ['.###.', '#...#', '....#', '...#.', '..#..', '.#...', '#####'],
   '3': ['.###.', '#...#', '....#', '..##.', '....#', '#...#', '.###.'],
@@ -239,6 +239,8 @@ export function alphabets(): { file: string; alphabet: Alphabet }[] {
     '♥',
     bits([...Array<string>(2).fill('.........'), ...tallHeart, ...Array<string>(3).fill('.........')]),
   );
+  // The narrow zero keeps single shoulders and grows in its straight sides.
+  tall.set('0', stretch(plain.get('0')!, [2, 3, 4, 7], 'none'));
   // Bridged after doubling, so a diagonal step gets one square, not a block of four.
   const bold = new Map(
     [...drawing].map(([ch, g]) => {
