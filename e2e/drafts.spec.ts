@@ -248,3 +248,27 @@ test('opening a chart that has unsaved changes offers them, and declining keeps 
   expect([await squareCode(page, 1, 1), await squareCode(page, 2, 2)]).toEqual([1, 0]);
   await expect(page.locator('#draftlist .draft-line')).toHaveCount(0);
 });
+
+test('two tabs editing one chart keep a draft each', async ({ page, context }) => {
+  const library = new LibraryPage(page);
+  await openApp(page);
+  await writeUserChart(page, 'rose.cht', rose);
+  const tabs = [page, await context.newPage()];
+  for (const [k, tab] of tabs.entries()) {
+    if (k > 0) await openApp(tab);
+    const lib = k === 0 ? library : new LibraryPage(tab);
+    await lib.reload();
+    await lib.openChart('rose.cht');
+    await expectScreen(tab, 'pattern-page');
+    await pressTool(tab, 'pencil');
+    await tapSquare(tab, k + 1, k + 1);
+  }
+  // Each tab's changes are on disk, neither written over by the other's.
+  const drawnAt = (c: string, k: number) => row(c, k + 1)[k + 1] === '1' && row(c, 2 - k)[2 - k] === '0';
+  await expect
+    .poll(async () => {
+      const charts = Object.values(await draftFiles(page)).map((d) => d?.chart ?? '');
+      return [0, 1].map((k) => charts.some((c) => c !== '' && drawnAt(c, k)));
+    })
+    .toEqual([true, true]);
+});

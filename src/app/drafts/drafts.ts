@@ -46,6 +46,10 @@ interface Target {
   baseModified: number | null;
   /** Ends this tab's hold on the draft, so other tabs may offer it again. */
   release?: () => void;
+  /** Set when the target is given up, so that a hold granted late ends at once. */
+  ended?: boolean;
+  /** Resolves once the draft's id is settled (and held where the browser has locks). */
+  ready?: Promise<void>;
   /** The user has been told that the device is full. */
   toldFull?: boolean;
 }
@@ -110,6 +114,7 @@ export class Drafts {
   }
 
   private adopt(p: Pattern, recovered?: { id: string; draft: Draft }): void {
+    if (this.target) this.target.ended = true;
     this.target?.release?.();
     const fileName = recovered ? recovered.draft.fileName : this.deps.currentFileName();
     const kind = fileName ? 'user' : 'new';
@@ -125,17 +130,33 @@ export class Drafts {
         recovered?.draft.baseModified ?? (fileName ? (this.deps.fileTimeWhenRead?.(fileName) ?? null) : null),
     };
     this.target = target;
-    this.hold(target);
+    target.ready = this.hold(target);
     if (kind === 'user' && target.baseModified === null) void this.readBase(target);
   }
 
-  /** Holds a lock named after the draft while this tab edits its chart (where the browser has locks). */
-  private hold(target: Target): void {
+  /**
+   * Holds a lock named after the draft while this tab edits its chart (where the browser has locks).
+   * When another tab holds it, editing the same chart there, this tab's draft takes an id of its own.
+   */
+  private hold(target: Target): Promise<void> {
     const locks = (this.deps.win.navigator as Navigator).locks;
-    if (!locks) return;
-    void locks
-      .request(lockName(target.id), () => new Promise<void>((resolve) => (target.release = resolve)))
-      .catch(() => {});
+    if (!locks) return Promise.resolve();
+    return new Promise<void>((settled) => {
+      const take = (id: string) =>
+        locks
+          .request(lockName(id), { ifAvailable: true }, (lock) => {
+            if (!lock) {
+              target.id = id + '-' + newDraftId().slice(2);
+              void take(target.id);
+              return;
+            }
+            settled();
+            if (target.ended) return;
+            return new Promise<void>((resolve) => (target.release = resolve));
+          })
+          .catch(() => settled());
+      void take(target.id);
+    });
   }
 
   /** The chart file's last-modified time as this tab knows it, to tell a newer save elsewhere. */
@@ -193,6 +214,7 @@ export class Drafts {
     };
     this.lastWrite = draft.savedAt;
     try {
+      await t.ready;
       const folder = await this.folder();
       await this.deps.files.writeFile(folder, draftFileName(t.id), draftText(draft));
       // Saved or dropped while the write was on its way: the draft must not outlive the change.
@@ -215,7 +237,9 @@ export class Drafts {
     this.deps.win.removeEventListener('beforeunload', this.guard);
     const t = this.target;
     this.target = null;
+    if (t) t.ended = true;
     t?.release?.();
+    await t?.ready;
     if (this.writing) await this.writing;
     if (t) await this.remove(t.id);
     this.onClean?.();
