@@ -108,7 +108,47 @@ export function drawGrid(p: Pattern, lineWidth = 1): void {
   for (let i = r.i0; i <= r.i1; i++) line(ctx, fw, top + i * s, fw + s * p.cols, top + i * s);
 }
 
-/** Row numbers from the bottom and column numbers from the right, in tens, with the tens lines. */
+/** Clear room kept between two numbers on an axis, so neighbours never read as one number. */
+const labelGap = 2;
+
+/**
+ * Every how many tens a number is written along an axis: the smallest of 1, 2, 5, 10, 20, 50, …
+ * for which the first tens number written clears the "1". The "1" stands `first` pixels from the
+ * "10" and each further ten lies `pitch` pixels on, so later pairs, a whole step apart, clear each
+ * other too. `extent` is the largest number's length along the axis. Taken from the square size
+ * and the widest number alone, the step stays the same wherever the chart is panned. When no step
+ * below `tens` (the tens on the axis) fits, only the "1" is written.
+ */
+export function labelStep(first: number, pitch: number, extent: number, tens: number): number {
+  const room = extent + labelGap;
+  for (let scale = 1; scale <= Math.max(1, tens); scale *= 10) {
+    for (const n of [1, 2, 5]) {
+      if (first + (n * scale - 1) * pitch >= room) return n * scale;
+    }
+  }
+  return Infinity;
+}
+
+/** Which tens get a number on the column and row axes: see `labelStep`. */
+function counterSteps(p: Pattern, ctx: Context2D): { cols: number; rows: number } {
+  const s = p.squareWH;
+  const colTens = Math.floor(p.cols / 10);
+  const rowTens = Math.floor(p.rows / 10);
+  const digits = ctx.measureText('0');
+  // The height of a digit; the font's size where the browser does not measure glyph bounds.
+  const height = digits.actualBoundingBoxAscent || parseFloat(ctx.font.replace(/^\D*/, '')) || 10;
+  return {
+    // "1" stands at the rightmost column's left edge, "10" a quarter square left of its line.
+    cols: labelStep(9.25 * s, 10 * s, ctx.measureText(String(10 * colTens)).width, colTens),
+    // "1" has its baseline on the bottom edge, "10" on the bottom of the tenth row.
+    rows: labelStep(9 * s, 10 * s, height, rowTens),
+  };
+}
+
+/**
+ * Row numbers from the bottom and column numbers from the right, in tens, with the tens lines.
+ * Where squares are too small for every ten's number, every second or fifth one is written.
+ */
 export function drawRowColCounters(p: Pattern): void {
   const ctx = ctxOf(p);
   const s = p.squareWH;
@@ -119,13 +159,14 @@ export function drawRowColCounters(p: Pattern): void {
   ctx.font = chartFont(p);
   ctx.fillStyle = 'black';
   ctx.strokeStyle = 'black';
+  const step = counterSteps(p, ctx);
   for (let k = 0, i = p.cols; i >= 0; k++, i = p.cols - 10 * k) {
     if (k === 0) ctx.fillText('1', fw + i * s - s, B + p.titleHeight);
-    else ctx.fillText(String(10 * k), fw + i * s - s / 4, B + p.titleHeight);
+    else if (k % step.cols === 0) ctx.fillText(String(10 * k), fw + i * s - s / 4, B + p.titleHeight);
   }
   for (let k = 0, i = p.rows; i >= 0; k++, i = p.rows - 10 * k) {
     if (k === 0) ctx.fillText('1', R + 15, top + i * s);
-    else ctx.fillText(String(10 * k), R + 15, top + i * s + s);
+    else if (k % step.rows === 0) ctx.fillText(String(10 * k), R + 15, top + i * s + s);
   }
   ctx.lineWidth = 1;
   for (let i = p.cols; i > 0; i -= 10) line(ctx, fw + i * s, top, fw + i * s, B + 7);
