@@ -368,15 +368,20 @@ const finishWrites = async () => {
     // Left for the next start.
   }
 };
+// The library and the drafts list their folders only once leftovers are finished or dropped.
+let writesFinished: Promise<void> = Promise.resolve();
 app.startupSteps.push(
-  { name: 'finishWrites', run: () => void finishWrites() },
+  { name: 'finishWrites', run: () => (writesFinished = finishWrites()) },
   { name: 'getCrochetDef', run: () => void crochetDef.getCrochetDef() },
   ...motifSteps,
   { name: 'initDialog', run: () => delPat.initDialog() },
-  { name: 'drafts', run: () => void drafts.showList() },
+  { name: 'drafts', run: () => void writesFinished.then(() => drafts.showList()) },
   { name: 'helpDialog', run: () => helpDialog.showDialog(false) },
   { name: 'initThreadColor', run: () => finishedProduct.initThreadColor('fpwhite', 'white') },
-  { name: 'createFreePatFilesList', run: () => void library.createFreePatFilesList(myPat.freePatList) },
+  {
+    name: 'createFreePatFilesList',
+    run: () => void writesFinished.then(() => library.createFreePatFilesList(myPat.freePatList)),
+  },
   { name: 'persist', run: () => void mainPage.askPersistence() },
 );
 
