@@ -272,3 +272,34 @@ test('two tabs editing one chart keep a draft each', async ({ page, context }) =
     })
     .toEqual([true, true]);
 });
+
+test("@phone the recovery line shows Recover and Discard as the app's buttons, side by side, the dash only where they follow the text", async ({
+  page,
+}) => {
+  await openApp(page);
+  const at = Date.now() - 60_000;
+  const draft = { 'marlowen-draft': 1, fileName: 'rose.cht', kind: 'user', title: 'Rose', squareWH: 20 };
+  await writeDraft(page, 'u-rose-x.draft.json', JSON.stringify({ ...draft, savedAt: at, chart: rose }));
+  await page.reload();
+  const text = page.locator('#draft-u-rose-x .draft-text');
+  const [recover, discard] = [
+    page.locator('#draft-recover-u-rose-x'),
+    page.locator('#draft-discard-u-rose-x'),
+  ];
+  await expect(recover).toBeVisible();
+  const [t, r, d] = await Promise.all([text, recover, discard].map(async (l) => (await l.boundingBox())!));
+  for (const b of [r, d]) expect(b.height).toBeGreaterThanOrEqual(40);
+  expect([d.y, d.x > r.x + r.width]).toEqual([r.y, true]);
+  // Beside the text the dash leads into the buttons; below it, it would end the line alone.
+  const beside = r.y < t.y + t.height;
+  await expect(page.locator('#draft-u-rose-x .draft-dash')).toBeVisible({ visible: beside });
+  // Styled as the library's buttons: the brand colour, not the browser's grey.
+  const colours = await page.evaluate(() =>
+    ['draft-recover-u-rose-x', 'draft-discard-u-rose-x', 'createBtn'].map((id) => {
+      const s = getComputedStyle(document.getElementById(id)!);
+      return [s.backgroundColor, s.borderTopColor];
+    }),
+  );
+  expect(colours[0][0]).toBe(colours[2][0]);
+  expect(colours[1][1]).toBe(colours[2][0]);
+});

@@ -331,7 +331,11 @@ export class Drafts {
     li.className = 'draft-line';
     const text = doc.createElement('p');
     text.className = 'draft-text';
-    text.textContent = draft ? draftLine(draft) + ' — ' : 'Unsaved changes that can no longer be read — ';
+    // The dash leads into the buttons; it is kept apart so a narrow line can leave it out.
+    const dash = doc.createElement('span');
+    dash.className = 'draft-dash';
+    dash.textContent = ' — ';
+    text.append(draft ? draftLine(draft) : 'Unsaved changes that can no longer be read', dash);
     li.append(text);
     if (draft && (await this.savedSince(draft))) {
       const note = doc.createElement('p');
