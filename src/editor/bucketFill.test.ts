@@ -44,4 +44,31 @@ describe('fillRegion', () => {
     const open = g.flat().filter((c) => c === 0).length;
     expect(fillRegion(g, rows, cols, 0, 0)).toBe(open);
   });
+
+  it('fills the same squares as a square-by-square flood on mottled grids', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let round = 0; round < 40; round++) {
+      const rows = 1 + Math.floor(random() * 30);
+      const cols = 1 + Math.floor(random() * 30);
+      const density = random() * 0.6;
+      const g = newGrid(rows, cols);
+      for (const row of g)
+        for (let j = 0; j < cols; j++) if (random() < density) row[j] = random() < 0.5 ? 1 : 8;
+      const i = Math.floor(random() * rows);
+      const j = Math.floor(random() * cols);
+      const want = g.map((row) => [...row]);
+      let count = 0;
+      const work = want[i][j] === 0 ? [[i, j]] : [];
+      while (work.length > 0) {
+        const [r, c] = work.pop()!;
+        if (r < 0 || c < 0 || r >= rows || c >= cols || want[r][c] !== 0) continue;
+        want[r][c] = 1;
+        count++;
+        work.push([r - 1, c], [r + 1, c], [r, c - 1], [r, c + 1]);
+      }
+      expect(fillRegion(g, rows, cols, i, j)).toBe(count);
+      expect(g).toEqual(want);
+    }
+  });
 });

@@ -63,14 +63,16 @@ export class TempFile implements HistoryPort {
   save(): void {
     const p = this.deps.chart();
     if (!p) return;
-    const lines = p.createPatternContent().split('\n');
+    const lines = p.createPatternLines();
     const px = this.deps.surfaceSize(p);
     const size: CanvasSize = { width: px.width, height: px.height, sqrWH: p.getSqrWH() };
     const at = this.current >= 0 ? this.steps[this.current] : null;
     if (at && sameSize(at.size, size) && sameLines(at.lines, lines)) return;
     const prev = at?.lines ?? [];
     for (let k = 0; k < lines.length; k++) {
-      lines[k] = prev[k] === lines[k] ? prev[k] : ownCopy(lines[k]);
+      // The grid lines (1 to rows) are strings of their own already.
+      const own = k >= 1 && k <= p.rows;
+      lines[k] = prev[k] === lines[k] ? prev[k] : own ? lines[k] : ownCopy(lines[k]);
     }
     this.current++;
     this.steps.length = this.current;

@@ -168,20 +168,20 @@ function needsTitleLine(token: string): boolean {
 }
 
 /** The chart text: header, grid lines, footer and keyword block. */
-/** The characters of a buffer as a string, in slices small enough for an argument list. */
-function rowText(chars: Uint16Array): string {
-  const slice = 4096;
-  const text = (a: Uint16Array) => String.fromCharCode.apply(null, a as unknown as number[]);
-  if (chars.length <= slice) return text(chars);
-  let s = '';
-  for (let k = 0; k < chars.length; k += slice) s += text(chars.subarray(k, k + slice));
-  return s;
+export function writeChartText(chart: WritableChart, settings: SettingsRecord): string {
+  return chartTextLines(chart, settings).join('\n');
 }
 
-export function writeChartText(chart: WritableChart, settings: SettingsRecord): string {
+/**
+ * The lines of the chart text, the last one empty (the text ends with a line break). Each grid line
+ * is a string of its own, not a part of a larger one.
+ */
+export function chartTextLines(chart: WritableChart, settings: SettingsRecord): string[] {
   const out: string[] = [`${chart.rows} ${chart.cols} ${titleToken(chart.title)} 1 1 `];
-  // Each row is built in one character buffer: every undo step writes the whole chart.
-  const chars = new Uint16Array(Math.max(0, chart.cols));
+  // Each row is built in one byte buffer and decoded in one call: every undo step writes the whole
+  // chart.
+  const chars = new Uint8Array(Math.max(0, chart.cols));
+  const decoder = new TextDecoder();
   for (let i = 0; i < chart.rows; i++) {
     const row = chart.btns[i];
     for (let j = 0; j < chart.cols; j++) {
@@ -189,7 +189,7 @@ export function writeChartText(chart: WritableChart, settings: SettingsRecord): 
       // Codes above 9 (the popcorn) have no one-character form.
       chars[j] = typeof code === 'number' && code >= 0 && code <= 9 ? 48 + code : 48;
     }
-    out.push(rowText(chars));
+    out.push(decoder.decode(chars));
   }
   const ruler = findThreadSize(chart.threadSizeChoice)?.longName ?? chart.threadSizeChoice;
   out.push(
@@ -222,5 +222,6 @@ export function writeChartText(chart: WritableChart, settings: SettingsRecord): 
   for (const [keyword, value] of credits) if (value !== '') out.push(`${keyword} ${value}`);
   const token = titleToken(chart.title);
   if (needsTitleLine(token)) out.push(`${titleKeyword} ${token}`);
-  return out.join('\n') + '\n';
+  out.push('');
+  return out;
 }

@@ -1,4 +1,4 @@
-import { type BorderAxis, parseChartText, writeChartText } from './chartText';
+import { type BorderAxis, chartTextLines, parseChartText, writeChartText } from './chartText';
 import { defaultSettings, type SettingsRecord } from './settingsRecord';
 import {
   type Grid,
@@ -181,6 +181,11 @@ export class Pattern {
   /** The chart text of the chart as it is now. */
   createPatternContent(): string {
     return writeChartText(this, this.settings);
+  }
+
+  /** The lines of `createPatternContent`, without writing the whole text first. */
+  createPatternLines(): string[] {
+    return chartTextLines(this, this.settings);
   }
 
   getBtns(): Grid {
