@@ -127,17 +127,22 @@ export async function browserBenchmarks(): Promise<BenchResult[]> {
           toTen();
           // Bucket fill of the open background, then undo of that fill.
           const open = at(0, 0);
+          // Each sample fills the open background: the fill before it is undone first, and the
+          // tool (which a second press would switch off) is selected only when it is not.
+          let filled = false;
           await add(
             'bucket fill',
             () => {
-              m.editor.undo();
-              m.editor.setSelected('bucket');
+              if (filled) m.editor.undo();
+              if (m.editor.selected !== 'bucket') m.editor.setSelected('bucket');
             },
             () => {
               m.editingTouch.touchStart(touch(open.x, open.y));
               m.editingTouch.touchEnd(lift());
+              filled = true;
             },
           );
+          if (filled) m.editor.undo();
           await add(
             'undo',
             () => {
